@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// A development build may reach the local service over plain HTTP (127.0.0.1, 10.0.2.2);
+// release builds speak HTTPS only.
+const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantrel Partner',
+  slug: 'vantrel-partner',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'web'],
+  android: {
+    package: isDevelopmentBuild ? 'in.vantrel.partner.dev' : 'in.vantrel.partner',
+    allowBackup: false,
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Vantrel Partner',
+    shortName: 'Vantrel Partner',
+    themeColor: '#12A374',
+  },
+  plugins: [
+    'expo-secure-store',
+    ['expo-camera', { cameraPermission: 'Vantrel Partner scans QR tags with the camera.', recordAudioAndroid: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Vantrel Partner uploads your KYC photos.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Vantrel Partner records where your business is.' },
+    ],
+    ['expo-build-properties', { android: { usesCleartextTraffic: isDevelopmentBuild } }],
+  ],
+});

@@ -1,0 +1,12 @@
+/* eslint-env jest */
+// Real HTTP in tests: put Node's fetch back where jest-expo replaced it.
+Object.assign(globalThis, globalThis.__nodeFetch);
+
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+// Reanimated scans worklet closures into this module object; a non-plain prototype keeps it
+// from walking into TurboModules that the preset does not mock.
+Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,100 @@
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Container, ContainerProvider, useContainer } from './core/container';
+import { queryClientProvider } from './core/query-client';
+import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme';
+import { ErrorBoundary } from './core/widgets/error-boundary';
+import { PuOverlayHost } from './core/widgets/pui';
+
+export type RootStackParams = {
+  Gate: undefined;
+  [page: string]: object | undefined;
+};
+
+export const RootStack = createNativeStackNavigator<RootStackParams>();
+
+function navigationTheme(theme: PartnerThemeValue): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.partner.pageBackground,
+      card: theme.partner.pageBackground,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+    },
+  };
+}
+
+/**
+ * Everything around the screens: the container, theme (following the device), query cache,
+ * gestures, safe area, sheet and snack-bar hosts, and the root navigator.
+ */
+export function AppFrame({
+  container,
+  children,
+}: {
+  container: Container;
+  children: ReactNode;
+}) {
+  const scheme = useColorScheme();
+  const theme = scheme === 'dark' ? PartnerTheme.dark : PartnerTheme.light;
+  return (
+    <ContainerProvider container={container}>
+      <QueryClientProvider client={container.read(queryClientProvider)}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              <StatusBar style={theme.dark ? 'light' : 'dark'} />
+              <NavigationContainer
+                theme={navigationTheme(theme)}
+                documentTitle={{ formatter: () => 'Vantrel Partner' }}
+              >
+                <PuOverlayHost>{children}</PuOverlayHost>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
+    </ContainerProvider>
+  );
+}
+
+/** The root navigator: the gate, with pages (such as the code screen) pushed above it. */
+export function RootNavigator({
+  gate,
+  pages = {},
+}: {
+  gate: ComponentType;
+  pages?: Record<string, ComponentType<any>>;
+}) {
+  return (
+    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Screen name="Gate" component={gate} />
+      {Object.entries(pages).map(([name, page]) => (
+        <RootStack.Screen key={name} name={name} component={page} />
+      ))}
+    </RootStack.Navigator>
+  );
+}
+
+/** Owns the app-wide container for the life of the root, and disposes it with the root. */
+export function useAppContainer(create: () => Container): Container {
+  const [container] = useState(create);
+  useEffect(() => () => container.dispose(), [container]);
+  return container;
+}
+
+export { useContainer };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

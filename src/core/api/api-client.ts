@@ -1,0 +1,138 @@
+import { ApiException, networkError } from './api-exception';
+import { charsetOf, decodeText } from './text-decoding';
+
+export { ApiException } from './api-exception';
+
+export type JsonObject = Record<string, unknown>;
+type ReadToken = () => Promise<string | null | undefined>;
+
+/**
+ * Every call to the partner service goes through here. The global fetch is the platform's
+ * (expo/fetch on native, the browser's on web); both give the body as bytes, which we decode
+ * by the answer's charset ourselves.
+ */
+export class ApiClient {
+  private readonly inFlight = new Set<AbortController>();
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly readToken: ReadToken,
+  ) {}
+
+  get(path: string, options: { query?: Record<string, string> } = {}): Promise<JsonObject> {
+    return this.send('GET', path, options.query, undefined);
+  }
+
+  post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
+    return this.send('POST', path, undefined, options.body);
+  }
+
+  async postMultipart(
+    path: string,
+    bytes: Uint8Array,
+    fields: Record<string, string>,
+    fileName: string,
+  ): Promise<JsonObject> {
+    const headers = await this.headers({ Accept: 'application/json' });
+    const form = multipartBody(bytes, fields, fileName);
+    headers['Content-Type'] = `multipart/form-data; boundary=${form.boundary}`;
+    return this.exchange(this.baseUrl + path, { method: 'POST', headers, body: form.body });
+  }
+
+  /** Abandons every call in flight; the client is not used after this. */
+  dispose(): void {
+    for (const controller of this.inFlight) controller.abort();
+    this.inFlight.clear();
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    query: Record<string, string> | undefined,
+    body: JsonObject | undefined,
+  ): Promise<JsonObject> {
+    const headers = await this.headers({
+      Accept: 'application/json',
+      'Content-Type': body === undefined ? 'application/json' : 'application/json; charset=utf-8',
+    });
+    const url = this.baseUrl + path + (query ? `?${formEncode(query)}` : '');
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    return this.exchange(url, init);
+  }
+
+  // A failing token read is passed on as it is: it is not a network failure.
+  private async headers(base: Record<string, string>): Promise<Record<string, string>> {
+    const token = await this.readToken();
+    return token ? { ...base, Authorization: `Bearer ${token}` } : base;
+  }
+
+  private async exchange(url: string, init: RequestInit): Promise<JsonObject> {
+    const controller = new AbortController();
+    this.inFlight.add(controller);
+    let status: number;
+    let contentType: string | null;
+    let bytes: Uint8Array;
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      status = response.status;
+      contentType = response.headers.get('content-type');
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch {
+      throw networkError();
+    } finally {
+      this.inFlight.delete(controller);
+    }
+    return parseAnswer(status, decodeText(bytes, charsetOf(contentType)));
+  }
+}
+
+function parseAnswer(status: number, text: string): JsonObject {
+  const body = jsonObjectOrUndefined(text);
+  if (status >= 200 && status < 300) return body ?? {};
+  // A non-text "error" or "message" is read as absent, like a missing one.
+  const error = typeof body?.error === 'string' ? body.error : 'request_failed';
+  const message = typeof body?.message === 'string' ? body.message : 'Request failed';
+  throw new ApiException(status, error, message);
+}
+
+function jsonObjectOrUndefined(text: string): JsonObject | undefined {
+  if (text === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonObject)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** application/x-www-form-urlencoded: UTF-8 percent-encoding, space as "+". */
+export function formEncode(query: Record<string, string>): string {
+  const encode = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+  return Object.entries(query)
+    .map(([key, value]) => `${encode(key)}=${encode(value)}`)
+    .join('&');
+}
+
+function multipartBody(bytes: Uint8Array, fields: Record<string, string>, fileName: string) {
+  const boundary = `----vantrel${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
+  const encoder = new TextEncoder();
+  const quote = (s: string) => s.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+  let head = '';
+  for (const [name, value] of Object.entries(fields)) {
+    head += `--${boundary}\r\nContent-Disposition: form-data; name="${quote(name)}"\r\n\r\n${value}\r\n`;
+  }
+  head +=
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${quote(fileName)}"\r\n` +
+    'Content-Type: image/jpeg\r\n\r\n';
+  const parts = [encoder.encode(head), bytes, encoder.encode(`\r\n--${boundary}--\r\n`)];
+  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    body.set(part, offset);
+    offset += part.length;
+  }
+  return { boundary, body };
+}

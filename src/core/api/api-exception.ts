@@ -1,0 +1,19 @@
+/** The one error of service calls. statusCode is 0 when no answer came. */
+export class ApiException extends Error {
+  override name = 'ApiException';
+
+  constructor(
+    readonly statusCode: number,
+    readonly error: string,
+    override readonly message: string,
+  ) {
+    super(message);
+    Object.setPrototypeOf(this, ApiException.prototype);
+  }
+
+  override toString(): string {
+    return `ApiException(${this.statusCode}, ${this.error}, ${this.message})`;
+  }
+}
+
+export const networkError = () => new ApiException(0, 'network_error', 'Network unavailable');

@@ -1,0 +1,139 @@
+import {
+  argbFromHex,
+  hexFromArgb,
+  Scheme,
+  themeFromSourceColor,
+} from '@material/material-color-utilities';
+import { Platform } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+export const BRAND_GREEN = '#12A374';
+export const BUTTON_GREEN = '#0F8D64';
+export const ERROR_RED = '#C23B2E';
+
+type Brightness = 'light' | 'dark';
+
+// Android falls back from Noto Sans to Roboto by itself; the web needs the list spelled out.
+const FONT_FAMILY = Platform.select({
+  web: '"Noto Sans", Roboto, system-ui, sans-serif',
+  default: 'sans-serif',
+});
+
+/** Colours the app names that Paper's scheme has no role for. */
+export interface PartnerColors {
+  brand: string;
+  filledButton: string;
+  pageBackground: string;
+  surfaceContainerHighest: string;
+  snackBar: string;
+  navIndicator: string;
+}
+
+export type PartnerThemeValue = MD3Theme & { partner: PartnerColors };
+
+const NAMED: Record<Brightness, { surface: string; onSurface: string } & Omit<PartnerColors, 'brand' | 'filledButton'> & { outlineVariant: string }> = {
+  light: {
+    surface: '#FFFFFF',
+    onSurface: '#161A18',
+    surfaceContainerHighest: '#F1F5F2',
+    outlineVariant: '#E4E9E6',
+    pageBackground: '#F4F7F4',
+    snackBar: '#161A18',
+    navIndicator: '#DCEFE5',
+  },
+  dark: {
+    surface: '#141A16',
+    onSurface: '#E7ECE9',
+    surfaceContainerHighest: '#1D2620',
+    outlineVariant: '#2B362F',
+    pageBackground: '#0E120F',
+    snackBar: '#232B26',
+    navIndicator: '#DCEFE5',
+  },
+};
+
+// Component measures shared by the kit and screens.
+export const shapes = {
+  card: 20,
+  button: 16,
+  field: 16,
+  sheetTop: 24,
+  snackBar: 14,
+  chip: 12,
+  buttonMinHeight: 54,
+  buttonMinWidth: 64,
+  navBarHeight: 68,
+  divider: 1,
+  focusBorder: 1.6,
+} as const;
+
+function generated(brightness: Brightness): Scheme {
+  const theme = themeFromSourceColor(argbFromHex(BRAND_GREEN));
+  return brightness === 'light' ? theme.schemes.light : theme.schemes.dark;
+}
+
+function build(brightness: Brightness): PartnerThemeValue {
+  const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
+  const s = generated(brightness);
+  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  const named = NAMED[brightness];
+  const colors: MD3Theme['colors'] = {
+    ...base.colors,
+    primary: BRAND_GREEN,
+    onPrimary: '#FFFFFF',
+    primaryContainer: hex(s.primaryContainer),
+    onPrimaryContainer: hex(s.onPrimaryContainer),
+    secondary: hex(s.secondary),
+    onSecondary: hex(s.onSecondary),
+    secondaryContainer: hex(s.secondaryContainer),
+    onSecondaryContainer: hex(s.onSecondaryContainer),
+    tertiary: hex(s.tertiary),
+    onTertiary: hex(s.onTertiary),
+    tertiaryContainer: hex(s.tertiaryContainer),
+    onTertiaryContainer: hex(s.onTertiaryContainer),
+    error: ERROR_RED,
+    onError: hex(s.onError),
+    errorContainer: hex(s.errorContainer),
+    onErrorContainer: hex(s.onErrorContainer),
+    background: named.pageBackground,
+    onBackground: named.onSurface,
+    surface: named.surface,
+    onSurface: named.onSurface,
+    surfaceVariant: hex(s.surfaceVariant),
+    onSurfaceVariant: hex(s.onSurfaceVariant),
+    outline: hex(s.outline),
+    outlineVariant: named.outlineVariant,
+    inverseSurface: named.snackBar,
+    inverseOnSurface: brightness === 'light' ? '#FFFFFF' : named.onSurface,
+    inversePrimary: hex(s.inversePrimary),
+    shadow: hex(s.shadow),
+    scrim: hex(s.scrim),
+    elevation: {
+      ...base.colors.elevation,
+      level0: 'transparent',
+      level1: named.surface,
+      level2: named.surface,
+      level3: named.surfaceContainerHighest,
+    },
+  };
+  return {
+    ...base,
+    dark: brightness === 'dark',
+    roundness: 4,
+    fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+    colors,
+    partner: {
+      brand: BRAND_GREEN,
+      filledButton: BUTTON_GREEN,
+      pageBackground: named.pageBackground,
+      surfaceContainerHighest: named.surfaceContainerHighest,
+      snackBar: named.snackBar,
+      navIndicator: named.navIndicator,
+    },
+  };
+}
+
+export const PartnerTheme = {
+  light: build('light'),
+  dark: build('dark'),
+} as const;

@@ -1,0 +1,36 @@
+import { CrashReporter } from './crash-reporter';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+interface ErrorUtilsShape {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+}
+interface HermesShape {
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+  }): void;
+}
+
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error && error.stack ? error.stack : undefined;
+}
+
+/** Uncaught errors and unhandled rejections become crash reports. */
+export function installErrorHooks(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+  if (errorUtils) {
+    const frameworkDefault = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      // The toolkit's own presentation first (console and LogBox), then the report.
+      frameworkDefault(error, isFatal);
+      void CrashReporter.report(error, stackOf(error));
+    });
+  }
+  // Reported and treated as handled, so a stray rejection never ends the app.
+  const hermes = (globalThis as { HermesInternal?: HermesShape }).HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => void CrashReporter.report(rejection, stackOf(rejection)),
+  });
+}

@@ -1,0 +1,1 @@
+export { PuOverlayHost } from './pu-overlay-host';
