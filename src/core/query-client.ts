@@ -22,3 +22,6 @@ export const queryClientProvider = provider(
     }),
   { dispose: (client) => client.clear() },
 );
+
+/** Every business loader's key starts here, so a sign-out can drop them all at once. */
+export const BUSINESS_QUERY_ROOT = 'business';
