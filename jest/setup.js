@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Real HTTP in tests: put Node's fetch back where jest-expo replaced it.
 Object.assign(globalThis, globalThis.__nodeFetch);
 

@@ -11,7 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container, ContainerProvider, useContainer } from './core/container';
 import { queryClientProvider } from './core/query-client';
 import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme';
-import { ErrorBoundary } from './core/widgets/error-boundary';
 import { PuOverlayHost } from './core/widgets/pui';
 
 export type RootStackParams = {

@@ -1,0 +1,17 @@
+// Runs every browser test file in one process, one file at a time.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
+
+const only = process.argv.slice(2);
+const files = readdirSync(__dirname)
+  .filter((name) => name.endsWith('.spec.ts'))
+  .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
+  .map((name) => join(__dirname, name));
+
+const stream = run({ files, concurrency: 1, timeout: 10 * 60_000 });
+stream.on('test:fail', () => {
+  process.exitCode = 1;
+});
+stream.compose(spec).pipe(process.stdout);
