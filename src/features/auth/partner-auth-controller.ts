@@ -1,0 +1,161 @@
+import { useSyncExternalStore } from 'react';
+
+import { ApiException } from '../../core/api/api-client';
+import { provider, useContainer, type Container } from '../../core/container';
+import { BUSINESS_QUERY_ROOT, queryClientProvider } from '../../core/query-client';
+import type { OtpSendResult } from './models/otp-send-result';
+import { PartnerAuthState } from './models/partner-auth-state';
+import { PartnerSession, type PartnerSessionBundle } from './models/partner-session';
+import {
+  partnerAuthRepositoryProvider,
+  type OtpPurpose,
+  type PartnerAuthRepository,
+} from './partner-auth-repository';
+
+const SIGN_IN_FAILED = 'Could not reach Vantrel. Check your connection and try again.';
+const REFRESH_FAILED = 'Could not refresh. Check your connection.';
+
+/**
+ * Owns the app's one auth state and is its only writer. Operations that overlap each write when
+ * their own call ends, so the last to finish decides.
+ */
+export class PartnerAuthController {
+  private state = new PartnerAuthState({ status: 'bootstrapping' });
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly container: Container) {
+    void this.bootstrap();
+  }
+
+  getState = (): PartnerAuthState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  requestOtp(
+    mobile: string,
+    name: string | undefined,
+    purpose: OtpPurpose,
+  ): Promise<OtpSendResult> {
+    return this.repository().requestOtp(mobile, name, purpose);
+  }
+
+  verifyOtp(
+    mobile: string,
+    otp: string,
+    name: string | undefined,
+    purpose: OtpPurpose,
+  ): Promise<void> {
+    return this.signIn((repo) => repo.verifyOtp(mobile, otp, name, purpose));
+  }
+
+  signInWithPassword(mobile: string, password: string): Promise<void> {
+    return this.signIn((repo) => repo.passwordLogin(mobile, password));
+  }
+
+  /** Re-reads the session in place; a revoked token signs the partner out. */
+  async refreshSession(): Promise<void> {
+    try {
+      const session = await this.repository().fetchSession();
+      this.set(this.state.copyWith({ status: 'authenticated', session, clearError: true }));
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 401) return this.signOut();
+      if (error instanceof ApiException) {
+        this.set(this.state.copyWith({ errorCode: error.error, errorMessage: error.message }));
+      } else {
+        this.set(this.state.copyWith({ errorCode: 'network_error', errorMessage: REFRESH_FAILED }));
+      }
+    }
+  }
+
+  /** Always ends signed out, token gone; the service's failure is passed on afterwards. */
+  async signOut(): Promise<void> {
+    try {
+      await this.repository().logout();
+    } finally {
+      this.dropBusinessData();
+      this.set(new PartnerAuthState({ status: 'signedOut' }));
+    }
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    return this.repository().changePassword(currentPassword, newPassword);
+  }
+
+  clearError(): void {
+    this.set(this.state.copyWith({ clearError: true }));
+  }
+
+  private async bootstrap(): Promise<void> {
+    try {
+      const session = await this.repository().fetchSession();
+      this.set(this.state.copyWith({ status: 'authenticated', session, clearError: true }));
+    } catch (error) {
+      if (
+        error instanceof ApiException &&
+        (error.statusCode === 401 || error.error === 'no_session')
+      ) {
+        this.set(new PartnerAuthState({ status: 'signedOut' }));
+      } else if (error instanceof ApiException) {
+        this.signedOutWith(error.error, error.message);
+      } else {
+        this.signedOutWith('network_error', 'Network unavailable');
+      }
+    }
+  }
+
+  // Sign-in only starts from signed out, so these states are made from scratch: none of them
+  // may keep a session.
+  private async signIn(
+    exchange: (repo: PartnerAuthRepository) => Promise<PartnerSessionBundle>,
+  ): Promise<void> {
+    this.set(new PartnerAuthState({ status: 'authenticating' }));
+    try {
+      const repo = this.repository();
+      const { user } = await exchange(repo);
+      const { application } = await repo.fetchSession();
+      // Whoever signed in before must not see this partner's cached data, nor the reverse.
+      this.dropBusinessData();
+      this.set(
+        new PartnerAuthState({
+          status: 'authenticated',
+          session: new PartnerSession(user, application),
+        }),
+      );
+    } catch (error) {
+      if (error instanceof ApiException) this.signedOutWith(error.error, error.message);
+      else this.signedOutWith('network_error', SIGN_IN_FAILED);
+    }
+  }
+
+  private signedOutWith(errorCode: string, errorMessage: string): void {
+    this.set(new PartnerAuthState({ status: 'signedOut', errorCode, errorMessage }));
+  }
+
+  private repository(): PartnerAuthRepository {
+    return this.container.read(partnerAuthRepositoryProvider);
+  }
+
+  private dropBusinessData(): void {
+    this.container.read(queryClientProvider).removeQueries({ queryKey: [BUSINESS_QUERY_ROOT] });
+  }
+
+  private set(next: PartnerAuthState): void {
+    this.state = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const partnerAuthControllerProvider = provider((c) => new PartnerAuthController(c));
+
+export function usePartnerAuthController(): PartnerAuthController {
+  return useContainer().read(partnerAuthControllerProvider);
+}
+
+/** The auth state; the component redraws on every change. */
+export function usePartnerAuthState(): PartnerAuthState {
+  const controller = usePartnerAuthController();
+  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+}

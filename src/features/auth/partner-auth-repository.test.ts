@@ -1,0 +1,206 @@
+import { ApiException } from '../../core/api/api-client';
+import { TestServer } from '../../test-support/test-server';
+import { authContainer, routes, signedInAnswer, unreachable, USER } from './auth-test-support';
+import { PartnerUser } from './models/partner-user';
+import { partnerAuthRepositoryProvider } from './partner-auth-repository';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterEach(() => {
+  server.requests.length = 0;
+});
+afterAll(() => server.stop());
+
+function repository(token?: string) {
+  const { container, tokens } = authContainer(server, token);
+  return { repo: container.read(partnerAuthRepositoryProvider), tokens };
+}
+
+describe('request bodies, keys in order', () => {
+  test.each([
+    [
+      'a code without name',
+      (r: Repo) => r.requestOtp('9876543210', '', 'login'),
+      '/auth/otp/request',
+      '{"mobile":"9876543210","purpose":"login","channel":"sms"}',
+    ],
+    [
+      'a code with name',
+      (r: Repo) => r.requestOtp('9876543210', 'Asha', 'register'),
+      '/auth/otp/request',
+      '{"mobile":"9876543210","purpose":"register","name":"Asha","channel":"sms"}',
+    ],
+    [
+      'a verification without name',
+      (r: Repo) => r.verifyOtp('9876543210', '012345', undefined, 'login'),
+      '/auth/otp/verify',
+      '{"mobile":"9876543210","otp":"012345","purpose":"login","device_name":"vantrel-partner-android"}',
+    ],
+    [
+      'a verification with name',
+      (r: Repo) => r.verifyOtp('9876543210', '012345', 'Asha', 'register'),
+      '/auth/otp/verify',
+      '{"mobile":"9876543210","otp":"012345","purpose":"register","device_name":"vantrel-partner-android","name":"Asha"}',
+    ],
+    [
+      'a password sign-in, untrimmed',
+      (r: Repo) => r.passwordLogin('919876543210', ' pw '),
+      '/auth/password/login',
+      '{"mobile":"919876543210","password":" pw ","device_name":"vantrel-partner-android"}',
+    ],
+    [
+      'a password change',
+      (r: Repo) => r.changePassword('old', 'new'),
+      '/auth/password/change',
+      '{"current_password":"old","password":"new","password_confirmation":"new"}',
+    ],
+  ])('%s', async (_case, call, path, body) => {
+    server.answer(() => signedInAnswer());
+    await call(repository().repo);
+    expect(server.last.method).toBe('POST');
+    expect(server.last.url).toBe(`/api/v1${path}`);
+    expect(server.last.text).toBe(body);
+  });
+});
+type Repo = ReturnType<typeof repository>['repo'];
+
+describe('sign-in answer', () => {
+  test('stores the token before giving the bundle, so the next call carries it', async () => {
+    server.answer(() => signedInAnswer('tok-new'));
+    const { repo, tokens } = repository('tok-old');
+    const bundle = await repo.passwordLogin('9876543210', 'pw');
+    expect(bundle.token).toBe('tok-new');
+    expect(bundle.user).toEqual(PartnerUser.fromJson(USER));
+    expect(await tokens.read()).toBe('tok-new');
+    server.answer(routes({ 'GET /me': { json: USER }, 'GET /partner/application': { json: {} } }));
+    await repo.fetchSession();
+    expect(server.last.headers.authorization).toBe('Bearer tok-new');
+  });
+
+  test.each([
+    ['no token', { user: USER }],
+    ['a numeric token', { token: 5, user: USER }],
+    ['no user', { token: 'tok-new' }],
+    ['a user without numeric id', { token: 'tok-new', user: { id: '7' } }],
+  ])('with %s fails with a TypeError and leaves the stored token', async (_case, json) => {
+    server.answerJson(json);
+    const { repo, tokens } = repository('tok-old');
+    const failure = repo.verifyOtp('9876543210', '123456', undefined, 'login');
+    await expect(failure).rejects.toThrow(TypeError);
+    await expect(failure).rejects.not.toThrow(/tok-new/);
+    expect(await tokens.read()).toBe('tok-old');
+  });
+
+  test('a refused sign-in passes the ApiException on', async () => {
+    server.answerJson({ error: 'invalid_otp', message: 'Wrong code' }, 422);
+    const { repo, tokens } = repository();
+    await expect(repo.verifyOtp('9876543210', '000000', undefined, 'login')).rejects.toEqual(
+      new ApiException(422, 'invalid_otp', 'Wrong code'),
+    );
+    expect(await tokens.read()).toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  test('sends the current token and no body, then deletes the token', async () => {
+    server.answerJson({ ok: true });
+    const { repo, tokens } = repository('tok-1');
+    await repo.logout();
+    expect(server.last.url).toBe('/api/v1/auth/logout');
+    expect(server.last.headers.authorization).toBe('Bearer tok-1');
+    expect(server.last.body.length).toBe(0);
+    expect(await tokens.read()).toBeUndefined();
+  });
+
+  test('deletes the token and then passes the failure on', async () => {
+    const { repo, tokens } = repository('tok-1');
+    const offline = authContainer(await unreachable(), 'tok-1');
+    const offlineRepo = offline.container.read(partnerAuthRepositoryProvider);
+    await expect(offlineRepo.logout()).rejects.toMatchObject({
+      statusCode: 0,
+      error: 'network_error',
+    });
+    expect(await offline.tokens.read()).toBeUndefined();
+
+    server.answerJson({ error: 'unauthenticated', message: 'Session expired' }, 401);
+    await expect(repo.logout()).rejects.toMatchObject({ statusCode: 401 });
+    expect(await tokens.read()).toBeUndefined();
+  });
+});
+
+describe('session', () => {
+  test('asks /me, then the application, one after the other', async () => {
+    let meAnswered = false;
+    let applicationAskedEarly = false;
+    server.answer(
+      routes({
+        // /me answers late: a parallel application request would arrive before it.
+        'GET /me': () =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              meAnswered = true;
+              resolve({ json: USER });
+            }, 30),
+          ),
+        'GET /partner/application': () => {
+          applicationAskedEarly = !meAnswered;
+          return { json: { application: { id: 3, status: 'approved' } } };
+        },
+      }),
+    );
+    const session = await repository('tok-1').repo.fetchSession();
+    expect(applicationAskedEarly).toBe(false);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/v1/me',
+      '/api/v1/partner/application',
+    ]);
+    expect(session.user).toEqual(PartnerUser.fromJson(USER));
+    expect(session.application).toMatchObject({ id: 3, status: 'approved' });
+  });
+
+  test.each([
+    ['a 404', { status: 404, json: { error: 'not_found' } }],
+    ['a 500', { status: 500, raw: '<html>' }],
+    ['no "application"', { json: {} }],
+    ['"application": null', { json: { application: null } }],
+  ])('%s on the application gives a session without one (onboarding)', async (_case, answer) => {
+    server.answer(routes({ 'GET /me': { json: USER }, 'GET /partner/application': answer }));
+    expect((await repository('tok-1').repo.fetchSession()).application).toBeUndefined();
+  });
+
+  test('a 401 on the application fails fetchSession with that 401', async () => {
+    server.answer(
+      routes({
+        'GET /me': { json: USER },
+        'GET /partner/application': {
+          status: 401,
+          json: { error: 'unauthenticated', message: 'Sign in again' },
+        },
+      }),
+    );
+    await expect(repository('tok-1').repo.fetchSession()).rejects.toEqual(
+      new ApiException(401, 'unauthenticated', 'Sign in again'),
+    );
+  });
+
+  test('an application that is not an object is a TypeError', async () => {
+    server.answer(
+      routes({
+        'GET /me': { json: USER },
+        'GET /partner/application': { json: { application: 'x' } },
+      }),
+    );
+    await expect(repository('tok-1').repo.fetchSession()).rejects.toThrow(TypeError);
+  });
+
+  test('with the service down, fails on /me already', async () => {
+    const repo = authContainer(await unreachable(), 'tok-1').container.read(
+      partnerAuthRepositoryProvider,
+    );
+    await expect(repo.fetchSession()).rejects.toEqual(
+      new ApiException(0, 'network_error', 'Network unavailable'),
+    );
+  });
+});

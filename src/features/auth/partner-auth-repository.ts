@@ -1,0 +1,106 @@
+import { ApiException, type ApiClient, type JsonObject } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/providers';
+import { appConfigProvider, provider } from '../../core/container';
+import type { TokenStore } from '../../core/storage/token-store';
+import { tokenStoreProvider } from '../../core/storage/providers';
+import { optObject, optText } from '../../core/utils/json';
+import { OtpSendResult } from './models/otp-send-result';
+import { PartnerApplication } from './models/partner-application';
+import { PartnerSession, PartnerSessionBundle } from './models/partner-session';
+import { PartnerUser } from './models/partner-user';
+
+export type OtpPurpose = 'login' | 'register';
+
+/** The sign-in, session and password calls; the only writer of the session token. */
+export class PartnerAuthRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly tokens: TokenStore,
+    private readonly deviceName: string,
+  ) {}
+
+  async requestOtp(
+    mobile: string,
+    name: string | undefined,
+    purpose: OtpPurpose,
+  ): Promise<OtpSendResult> {
+    const body: JsonObject = { mobile, purpose };
+    if (name) body.name = name;
+    body.channel = 'sms';
+    return OtpSendResult.fromJson(await this.api.post('/auth/otp/request', { body }));
+  }
+
+  async verifyOtp(
+    mobile: string,
+    otp: string,
+    name: string | undefined,
+    purpose: OtpPurpose,
+  ): Promise<PartnerSessionBundle> {
+    const body: JsonObject = { mobile, otp, purpose, device_name: this.deviceName };
+    if (name) body.name = name;
+    return this.signedIn(await this.api.post('/auth/otp/verify', { body }));
+  }
+
+  async passwordLogin(mobile: string, password: string): Promise<PartnerSessionBundle> {
+    const body = { mobile, password, device_name: this.deviceName };
+    return this.signedIn(await this.api.post('/auth/password/login', { body }));
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    await this.api.post('/auth/password/change', {
+      body: {
+        current_password: currentPassword,
+        password: newPassword,
+        password_confirmation: newPassword,
+      },
+    });
+  }
+
+  /** The token goes whatever the service says; its failure is passed on afterwards. */
+  async logout(): Promise<void> {
+    try {
+      await this.api.post('/auth/logout');
+    } finally {
+      await this.tokens.delete();
+    }
+  }
+
+  /** One request after the other: /me first, so its failure is never hidden. */
+  async fetchSession(): Promise<PartnerSession> {
+    const user = PartnerUser.fromJson(await this.api.get('/me'));
+    return new PartnerSession(user, await this.fetchApplication());
+  }
+
+  /** Absent when the partner has not applied; any service failure but a 401 reads as that too. */
+  async fetchApplication(): Promise<PartnerApplication | undefined> {
+    let answer: JsonObject;
+    try {
+      answer = await this.api.get('/partner/application');
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode !== 401) return undefined;
+      throw error;
+    }
+    const application = optObject(answer, 'application');
+    return application && PartnerApplication.fromJson(application);
+  }
+
+  // The token is stored only once the whole answer has been read.
+  private async signedIn(answer: JsonObject): Promise<PartnerSessionBundle> {
+    const token = optText(answer, 'token');
+    if (token === undefined) throw new TypeError('The sign-in answer has no "token" text.');
+    const user = optObject(answer, 'user');
+    if (user === undefined) throw new TypeError('The sign-in answer has no "user" object.');
+    const bundle = new PartnerSessionBundle(token, PartnerUser.fromJson(user));
+    await this.tokens.write(bundle.token);
+    return bundle;
+  }
+}
+
+export const partnerAuthRepositoryProvider = provider(
+  (c) =>
+    new PartnerAuthRepository(
+      c.read(apiClientProvider),
+      c.read(tokenStoreProvider),
+      c.read(appConfigProvider).deviceName,
+    ),
+);
