@@ -1,29 +1,39 @@
 // Reading rules for service answers. Each rule reads one key of a JSON object and throws a
-// TypeError naming the key and what it found when the value has the wrong JSON type.
-// Missing and null are the same thing to every rule.
+// TypeError naming the key and the kind of value it found when the value has the wrong JSON
+// type. Missing and null are the same thing to every rule.
 
 export type Json = Record<string, unknown>;
 
-function found(value: unknown): string {
+// Only the kind of value, never the value: a misplaced one-time code or token must not reach
+// an error message (and from there a crash report).
+function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`;
+  if (value === undefined) return 'nothing';
+  if (typeof value === 'string') return 'text';
   if (typeof value === 'object') return 'an object';
-  return `${typeof value} ${String(value)}`;
+  if (typeof value === 'boolean') return 'true or false';
+  return `a ${typeof value}`;
 }
 
 function wrongType(key: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" should be ${wanted}, found ${found(value)}`);
+  return new TypeError(`"${key}" should be ${wanted}, found ${kindOf(value)}`);
 }
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function num(json: Json, key: string): number | undefined {
+function real(json: Json, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
-  return Math.trunc(value);
+  return value;
+}
+
+function num(json: Json, key: string): number | undefined {
+  const value = real(json, key);
+  // "|| 0" so that -0.5 reads as 0, not -0.
+  return value === undefined ? undefined : Math.trunc(value) || 0;
 }
 
 /** A required number with its fraction dropped. */
@@ -41,6 +51,11 @@ export function intOr(json: Json, key: string, fallback = 0): number {
 /** A number with its fraction dropped, or absent. */
 export function optInt(json: Json, key: string): number | undefined {
   return num(json, key);
+}
+
+/** A number kept as it is (fraction and all), or the fallback (0) when missing. */
+export function numberOr(json: Json, key: string, fallback = 0): number {
+  return real(json, key) ?? fallback;
 }
 
 export function optText(json: Json, key: string): string | undefined {
@@ -84,17 +99,24 @@ export function listOf<T>(json: Json, key: string, decode: (element: Json) => T)
   });
 }
 
+const KINDS = {
+  text: ['text', (v: unknown) => typeof v === 'string'],
+  number: ['a number', (v: unknown) => typeof v === 'number' && Number.isFinite(v)],
+  list: ['a list', Array.isArray],
+  flag: ['true or false', (v: unknown) => typeof v === 'boolean'],
+} as const;
+
 /** Checks that a key, when present, has the given kind, without keeping it. */
-export function checkKind(json: Json, key: string, kind: 'text' | 'list' | 'flag'): void {
+export function checkKind(json: Json, key: string, kind: keyof typeof KINDS): void {
   const value = json[key];
   if (value === undefined || value === null) return;
-  const ok =
-    kind === 'text' ? typeof value === 'string' : kind === 'list' ? Array.isArray(value) : typeof value === 'boolean';
-  if (!ok) throw wrongType(key, kind === 'text' ? 'text' : kind === 'list' ? 'a list' : 'true or false', value);
+  const [wanted, ok] = KINDS[kind];
+  if (!ok(value)) throw wrongType(key, wanted, value);
 }
 
 // Date, optional time with fraction, optional zone. Anything else is not a date.
-const ISO = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * The lenient date reader: absent for null or text that is no ISO-8601 date. A date alone, or a
@@ -106,21 +128,38 @@ export function dt(value: unknown): Date | undefined {
   const match = ISO.exec(String(value).trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = match;
-  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (!validParts(parts)) return undefined;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  // Milliseconds are the finest the platform keeps; finer digits are dropped.
+  const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
+  if (!isCalendarDay(year, month, day) || !isTimeOfDay(hour, minute, second, ms)) return undefined;
   if (zone === undefined) {
-    const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
-    local.setFullYear(parts[0]);
+    const local = new Date(year, month, day, hour, minute, second, ms);
+    local.setFullYear(year, month, day); // years below 100 would otherwise mean 19xx
+    if (hour === 24) local.setDate(local.getDate() + 1);
     return local;
   }
-  const utc = new Date(Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]));
-  utc.setUTCFullYear(parts[0]);
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month, day);
+  utc.setUTCHours(hour, minute, second, ms);
   return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
 }
 
-function validParts([, month, day, hour, minute, second]: readonly number[]): boolean {
-  return month <= 11 && day >= 1 && day <= 31 && hour <= 24 && minute <= 59 && second <= 59;
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (month < 0 || month > 11 || day < 1) return false;
+  const probe = new Date(0);
+  probe.setUTCFullYear(year, month + 1, 0); // day 0 of the next month: this month's last day
+  return day <= probe.getUTCDate();
+}
+
+// 24:00 is the end of the day (ISO-8601 allows it), read as the next midnight.
+function isTimeOfDay(hour: number, minute: number, second: number, ms: number): boolean {
+  if (hour === 24) return minute === 0 && second === 0 && ms === 0;
+  return hour <= 23 && minute <= 59 && second <= 59;
 }
 
 function zoneOffsetMinutes(zone: string): number {

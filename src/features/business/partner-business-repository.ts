@@ -1,0 +1,293 @@
+import type { ApiClient, JsonObject } from '../../core/api/api-client';
+import { listOf, objectOr, optObject, type Json } from '../../core/utils/json';
+import {
+  EarningsSummary,
+  CommissionRecord,
+  PayoutRecord,
+  SettlementRecord,
+  TransactionRecord,
+  type TargetRow,
+} from './records/earnings-records';
+import { LeadRecord, PartnerInviteRecord } from './records/lead-records';
+import { NotificationItem } from './records/notification-item';
+import { BookingRecord, SaleRecord } from './records/order-records';
+import { PartnerOverview } from './records/partner-overview';
+import { CreatedPaymentRequest, PaymentRequestRecord } from './records/payment-request-records';
+import {
+  ActivationRequestResult,
+  ActivationResult,
+  CustomerAsset,
+  QrLookupResult,
+  ReplacementRecord,
+} from './records/qr-records';
+import { ServiceCategory, type DocumentKind } from './records/service-category';
+import { CustomerRecord, InventoryRow } from './records/stock-records';
+
+// One import gives the whole business vocabulary.
+export * from './records/earnings-records';
+export * from './records/lead-records';
+export * from './records/notification-item';
+export * from './records/order-records';
+export * from './records/partner-overview';
+export * from './records/payment-request-records';
+export * from './records/qr-records';
+export * from './records/service-category';
+export * from './records/stock-records';
+
+const tokenPath = (token: string) => `/partner/qr/${encodeURIComponent(token)}`;
+const replacementPath = (id: number) => `/partner/replacements/${id}`;
+
+/**
+ * Every business call of a signed-in partner. It holds only the service client and caches
+ * nothing: lists are cached by the loaders. Values go out exactly as the caller gives them
+ * (callers trim and reduce mobiles to digits); a malformed answer fails with a TypeError,
+ * never with a partial list.
+ */
+export class PartnerBusinessRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  private async list<T>(
+    path: string,
+    key: string,
+    decode: (json: Json) => T,
+    query?: Record<string, string>,
+  ) {
+    const answer = await this.api.get(path, { query });
+    return listOf(answer, key, decode) as readonly T[];
+  }
+
+  // QR units
+
+  /** Absent when the service gives no "qr" object. */
+  async lookup(token: string): Promise<QrLookupResult | undefined> {
+    const qr = optObject(await this.api.get(tokenPath(token)), 'qr');
+    return qr && QrLookupResult.fromJson(qr);
+  }
+
+  /** Gives the "sale" object as it came; the screens ignore it. */
+  async sell(token: string, buyerMobile: string, priceMinor: number): Promise<JsonObject> {
+    const body: JsonObject = { price_minor: priceMinor };
+    if (buyerMobile !== '') body.buyer_mobile = buyerMobile;
+    return objectOr(await this.api.post(`${tokenPath(token)}/sell`, { body }), 'sale');
+  }
+
+  async activationRequest(token: string, mobile: string): Promise<ActivationRequestResult> {
+    const answer = await this.api.post(`${tokenPath(token)}/activate-request`, {
+      body: { mobile },
+    });
+    return ActivationRequestResult.fromJson(objectOr(answer, 'verification'));
+  }
+
+  customerAssets(token: string, mobile: string): Promise<readonly CustomerAsset[]> {
+    return this.list(`${tokenPath(token)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
+      mobile,
+    });
+  }
+
+  async activationComplete(
+    token: string,
+    assetUuid: string,
+    mobile: string,
+    otp: string,
+  ): Promise<ActivationResult> {
+    const answer = await this.api.post(`${tokenPath(token)}/activate-complete`, {
+      body: { mobile, otp, asset_uuid: assetUuid },
+    });
+    return ActivationResult.fromJson(objectOr(answer, 'activation'));
+  }
+
+  /** Fails with a TypeError when the answer has no replacement with an id, though the service took it. */
+  async requestReplacement(
+    token: string,
+    customerMobile: string,
+    customerName: string,
+    reason: string,
+  ): Promise<ReplacementRecord> {
+    const body: JsonObject = { reason };
+    if (customerMobile !== '') body.customer_mobile = customerMobile;
+    if (customerName !== '') body.customer_name = customerName;
+    const answer = await this.api.post(`${tokenPath(token)}/replacement-request`, { body });
+    return ReplacementRecord.fromJson(objectOr(answer, 'replacement'));
+  }
+
+  replacements(): Promise<readonly ReplacementRecord[]> {
+    return this.list('/partner/replacements', 'replacements', ReplacementRecord.fromJson);
+  }
+
+  replacementAssets(id: number, mobile: string): Promise<readonly CustomerAsset[]> {
+    return this.list(`${replacementPath(id)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
+      mobile,
+    });
+  }
+
+  async replacementActivationRequest(id: number, mobile: string): Promise<ActivationRequestResult> {
+    const answer = await this.api.post(`${replacementPath(id)}/activate-request`, {
+      body: { mobile },
+    });
+    return ActivationRequestResult.fromJson(objectOr(answer, 'verification'));
+  }
+
+  /** The whole answer, unread: the activation sheet takes "old_qr" and "new_qr" from it. */
+  replacementActivationComplete(
+    id: number,
+    assetUuid: string,
+    mobile: string,
+    otp: string,
+  ): Promise<JsonObject> {
+    return this.api.post(`${replacementPath(id)}/activate-complete`, {
+      body: { mobile, otp, asset_uuid: assetUuid },
+    });
+  }
+
+  // Stock and customers
+
+  inventory(): Promise<readonly InventoryRow[]> {
+    return this.list('/partner/qr-inventory', 'inventory', InventoryRow.fromJson);
+  }
+
+  customers(): Promise<readonly CustomerRecord[]> {
+    return this.list('/partner/qr-customers', 'customers', CustomerRecord.fromJson);
+  }
+
+  // Leads and invitations
+
+  leads(): Promise<readonly LeadRecord[]> {
+    return this.list('/partner/leads', 'leads', LeadRecord.fromJson);
+  }
+
+  async rejectLead(id: number): Promise<void> {
+    await this.api.post(`/partner/leads/${id}/reject`, { body: {} });
+  }
+
+  /** The caller trims the note; an empty note is left out. */
+  async sendQuote(id: number, amountMinor: number, note: string): Promise<LeadRecord> {
+    const body: JsonObject = { amount_minor: amountMinor };
+    if (note !== '') body.note = note;
+    const answer = await this.api.post(`/partner/leads/${id}/quote`, { body });
+    return LeadRecord.fromJson(objectOr(answer, 'lead'));
+  }
+
+  invites(): Promise<readonly PartnerInviteRecord[]> {
+    return this.list('/partner/invites', 'invites', PartnerInviteRecord.fromJson);
+  }
+
+  /** An empty name or requirement is left out, like an absent one. */
+  async createInvite(
+    mobile: string,
+    { customerName, requirement }: { customerName?: string; requirement?: string } = {},
+  ): Promise<PartnerInviteRecord> {
+    const body: JsonObject = { mobile };
+    if (customerName) body.customer_name = customerName;
+    if (requirement) body.requirement = requirement;
+    const answer = await this.api.post('/partner/invites', { body });
+    return PartnerInviteRecord.fromJson(objectOr(answer, 'invite'));
+  }
+
+  async resendInvite(id: number): Promise<void> {
+    await this.api.post(`/partner/invites/${id}/resend`);
+  }
+
+  // Sales and bookings
+
+  sales(): Promise<readonly SaleRecord[]> {
+    return this.list('/partner/qr-sales', 'sales', SaleRecord.fromJson);
+  }
+
+  bookings(): Promise<readonly BookingRecord[]> {
+    return this.list('/partner/bookings', 'bookings', BookingRecord.fromJson);
+  }
+
+  // Earnings, payouts and ledger
+
+  /** A missing summary reads as all zeros. */
+  async earnings(): Promise<EarningsSummary> {
+    return EarningsSummary.fromJson(objectOr(await this.api.get('/partner/earnings'), 'earnings'));
+  }
+
+  commissions(): Promise<readonly CommissionRecord[]> {
+    return this.list('/partner/qr-commissions', 'commissions', CommissionRecord.fromJson);
+  }
+
+  payouts(): Promise<readonly PayoutRecord[]> {
+    return this.list('/partner/qr-payouts', 'payouts', PayoutRecord.fromJson);
+  }
+
+  async requestPayout(amountMinor: number): Promise<PayoutRecord> {
+    const answer = await this.api.post('/partner/qr-payouts', {
+      body: { amount_minor: amountMinor },
+    });
+    return PayoutRecord.fromRequestAnswer(objectOr(answer, 'payout'), amountMinor);
+  }
+
+  settlements(): Promise<readonly SettlementRecord[]> {
+    return this.list('/partner/settlements', 'settlements', SettlementRecord.fromJson);
+  }
+
+  transactions(): Promise<readonly TransactionRecord[]> {
+    return this.list('/partner/transactions', 'transactions', TransactionRecord.fromJson);
+  }
+
+  /** The target rows exactly as sent. */
+  targets(): Promise<readonly TargetRow[]> {
+    return this.list('/partner/targets', 'targets', (row): TargetRow => row);
+  }
+
+  // Payment requests
+
+  paymentRequests(): Promise<readonly PaymentRequestRecord[]> {
+    return this.list('/partner/payment-requests', 'requests', PaymentRequestRecord.fromJson);
+  }
+
+  async createPaymentRequest(
+    amountMinor: number,
+    customerMobile: string,
+    purpose: string,
+  ): Promise<CreatedPaymentRequest> {
+    const answer = await this.api.post('/partner/payment-requests', {
+      body: { customer_mobile: customerMobile, amount_minor: amountMinor, purpose },
+    });
+    return CreatedPaymentRequest.fromJson(answer);
+  }
+
+  // Onboarding
+
+  categories(): Promise<readonly ServiceCategory[]> {
+    return this.list('/services/categories', 'categories', ServiceCategory.fromJson);
+  }
+
+  /** `body` is the application as the wizard built it; the answer is not read. */
+  async submitApplication(body: JsonObject): Promise<void> {
+    await this.api.post('/partner/application', { body });
+  }
+
+  async uploadDocument(
+    applicationId: number,
+    jpeg: Uint8Array,
+    fileName: string,
+    kind: DocumentKind,
+  ): Promise<void> {
+    await this.api.postMultipart(
+      `/partner/applications/${applicationId}/documents`,
+      jpeg,
+      { kind },
+      fileName,
+    );
+  }
+
+  // Notifications
+
+  meNotifications(): Promise<readonly NotificationItem[]> {
+    return this.list('/me/notifications', 'notifications', NotificationItem.fromJson);
+  }
+
+  async markNotificationsRead(): Promise<void> {
+    await this.api.post('/me/notifications/read');
+  }
+
+  // Overview
+
+  /** A missing overview reads as all zeros. */
+  async overview(): Promise<PartnerOverview> {
+    return PartnerOverview.fromJson(objectOr(await this.api.get('/partner/overview'), 'overview'));
+  }
+}
