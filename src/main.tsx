@@ -1,12 +1,21 @@
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppFrame, RootNavigator, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
+import { usePartnerTheme, withOpacity } from './core/theme/themed-components';
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { installErrorHooks } from './core/utils/error-hooks';
+import type { PartnerSession } from './features/auth/models/partner-session';
+import { usePartnerAuthState } from './features/auth/partner-auth-controller';
+import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
+import { OTP_PAGE, OtpScreen } from './features/auth/screens/otp-screen';
+import { OnboardingPlaceholder as PartnerOnboardingScreen } from './features/auth/screens/signed-in-placeholder';
+import { ShellPlaceholder as PartnerShell } from './features/auth/screens/signed-in-placeholder';
+import { StatusPlaceholder as PartnerStatusScreen } from './features/auth/screens/signed-in-placeholder';
 
 /** Start-up: error hooks first, then the app root. Nothing is loaded here. */
 export function main(): void {
@@ -29,22 +38,76 @@ export function PartnerApp({ container: given }: { container?: Container }) {
   return (
     <ErrorBoundary>
       <AppFrame container={container}>
-        <RootNavigator gate={AuthGate} />
+        <RootNavigator gate={AuthGate} pages={PAGES} />
       </AppFrame>
     </ErrorBoundary>
   );
 }
 
+// Pages pushed above the gate; they stay while the gate changes beneath them.
+const PAGES = { [OTP_PAGE]: OtpScreen };
+
+/** The root's home: exactly one screen for the auth state, chosen again on every change. */
 export function AuthGate() {
-  return <Splash />;
+  const state = usePartnerAuthState();
+  switch (state.status) {
+    case 'bootstrapping':
+    case 'authenticating':
+      return <Splash />;
+    case 'signedOut':
+      return <AuthEntryScreen />;
+    case 'authenticated':
+      return routeFor(state.session);
+  }
+}
+
+/** The screen of a signed-in partner. Only "approved", exactly as written, opens the shell. */
+function routeFor(session: PartnerSession | undefined): ReactElement {
+  const application = session?.application;
+  if (application === undefined) return <PartnerOnboardingScreen />;
+  if (application.status === 'approved') return <PartnerShell />;
+  return <PartnerStatusScreen application={application} />;
 }
 
 function Splash() {
+  const theme = usePartnerTheme();
   return (
-    <View style={styles.splash} accessibilityLabel="Loading">
-      <ActivityIndicator size={34} />
+    <View style={[styles.splash, { backgroundColor: theme.partner.pageBackground }]}>
+      <ProgressRing color={theme.partner.brand} />
       <Text style={styles.splashTitle}>Vantrel Partner</Text>
     </View>
+  );
+}
+
+const RING_SIZE = 34;
+const RING_STROKE = 3;
+
+/** A spinning ring 34 across with a 3-wide stroke (the toolkit's ring ties its stroke to its size). */
+function ProgressRing({ color }: { color: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[
+        styles.ring,
+        { borderColor: withOpacity(color, 0.18), borderTopColor: color, transform: [{ rotate }] },
+      ]}
+    />
   );
 }
 
@@ -59,5 +122,11 @@ function ConfigErrorScreen({ message }: { message: string }) {
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   splashTitle: { marginTop: 18, fontWeight: '800' },
+  ring: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    borderWidth: RING_STROKE,
+  },
   configText: { textAlign: 'center' },
 });

@@ -1,4 +1,14 @@
-import { appConfigProvider, Container, override, type Override } from '../../core/container';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import {
+  appConfigProvider,
+  clockProvider,
+  Container,
+  override,
+  type Override,
+} from '../../core/container';
+import { hapticsProvider, RecordingHaptics } from '../../core/haptics';
+import { PartnerApp } from '../../main';
 import { readConfig } from '../../core/config';
 import { MemoryTokenStore } from '../../core/storage/token-store';
 import { tokenStoreProvider } from '../../core/storage/providers';
@@ -43,4 +53,23 @@ export async function unreachable(): Promise<{ baseUrl: string }> {
   const { baseUrl } = server;
   await server.stop();
   return { baseUrl };
+}
+
+const NOW = new Date('2025-03-14T10:00:00Z');
+
+/**
+ * The whole app over the test server, with recorded haptics and a fixed clock; resolves once
+ * the start-up session check has been answered.
+ */
+export async function openApp(server: TestServer, table: Routes, token?: string) {
+  server.answer(routes(table));
+  const haptics = new RecordingHaptics();
+  const { container, tokens } = authContainer(server, token, [
+    override(hapticsProvider, haptics),
+    override(clockProvider, () => NOW),
+  ]);
+  const user = userEvent.setup();
+  render(<PartnerApp container={container} />);
+  await waitFor(() => expect(screen.queryByText('Vantrel Partner')).toBeNull());
+  return { user, haptics, tokens, container };
 }

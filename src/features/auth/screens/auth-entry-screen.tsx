@@ -1,0 +1,292 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Icon, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParams } from '../../../app-root';
+import { ApiException } from '../../../core/api/api-client';
+import { appConfigProvider, useContainer } from '../../../core/container';
+import { BRAND_GREEN, ERROR_RED } from '../../../core/theme/partner-theme';
+import {
+  Field,
+  FilledButton,
+  OutlinedButton,
+  TextButton,
+  usePartnerTheme,
+  withOpacity,
+} from '../../../core/theme/themed-components';
+import { CrashReporter } from '../../../core/utils/crash-reporter';
+import { errorMessage } from '../../../core/utils/errors';
+import { stackOf } from '../../../core/utils/error-hooks';
+import { usePuHaptics } from '../../../core/widgets/pui';
+import { usePartnerAuthController, usePartnerAuthState } from '../partner-auth-controller';
+import { MobileField } from './mobile-field';
+import { OTP_PAGE } from './otp-screen';
+
+const INVALID_MOBILE = 'Enter a valid 10-digit mobile number.';
+const NO_PASSWORD = 'Enter your password.';
+const NO_NAME = 'Enter your name for the application.';
+const SMS_NOT_SENT = 'SMS could not be sent. Try again in a minute.';
+const GOOGLE_UNAVAILABLE = 'Google sign-in is not configured for this build.';
+
+/** The digits of what was typed, when there are at least ten; nothing is added or stripped. */
+export function mobileDigits(text: string): string | undefined {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.length >= 10 ? digits : undefined;
+}
+
+/**
+ * What a signed-out partner sees: a code by SMS (to sign in or to create an account) or a
+ * password sign-in. The gate shows a new one after every failed sign-in, so it starts empty.
+ */
+export function AuthEntryScreen() {
+  const theme = usePartnerTheme();
+  const auth = usePartnerAuthState();
+  const controller = usePartnerAuthController();
+  const container = useContainer();
+  const haptics = usePuHaptics();
+  const navigation = useNavigation<NavigationProp<RootStackParams>>();
+  const shown = useShown();
+
+  const [register, setRegister] = useState(false);
+  const [passwordMode, setPasswordMode] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [localError, setLocalError] = useState<string>();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [name, setName] = useState('');
+
+  const refuse = (text: string) => {
+    setLocalError(text);
+    haptics.failure();
+  };
+
+  const continuePressed = async () => {
+    if (controller.getState().errorMessage !== undefined) controller.clearError();
+    setLocalError(undefined);
+    const digits = mobileDigits(mobile);
+    if (digits === undefined) return refuse(INVALID_MOBILE);
+    if (passwordMode && password === '') return refuse(NO_PASSWORD);
+    if (register && name.trim() === '') return refuse(NO_NAME);
+    setBusy(true);
+    if (passwordMode) {
+      // Register mode only changes the wording here: the name is not sent.
+      await controller.signInWithPassword(digits, password);
+    } else {
+      await requestCode(digits);
+    }
+    if (shown.current) setBusy(false);
+  };
+
+  const requestCode = async (digits: string) => {
+    const purpose = register ? 'register' : 'login';
+    const trimmedName = register ? name.trim() : undefined;
+    try {
+      const result = await controller.requestOtp(digits, trimmedName, purpose);
+      if (!result.sent) return refuse(SMS_NOT_SENT);
+      if (!shown.current) return;
+      const closed = untilFocusedAgain(navigation);
+      navigation.navigate(OTP_PAGE, {
+        mobile: digits,
+        purpose,
+        name: trimmedName,
+        cooldown: result.cooldown,
+      });
+      await closed;
+    } catch (error) {
+      if (error instanceof ApiException) return refuse(errorMessage(error.error, error.message));
+      // A malformed answer: the partner gets the connection text and can try again; the
+      // fault itself goes to a crash report.
+      refuse(errorMessage('network_error', ''));
+      void CrashReporter.report(error, stackOf(error), container.read(appConfigProvider).baseUrl);
+    }
+  };
+
+  const toggle = (set: (update: (on: boolean) => boolean) => void) => {
+    haptics.selection();
+    set((on) => !on);
+  };
+
+  const serviceError =
+    !passwordMode && localError === undefined && auth.errorCode !== undefined
+      ? errorMessage(auth.errorCode, auth.errorMessage ?? '')
+      : undefined;
+  const shownError = localError ?? serviceError;
+  const muted = (opacity: number) => ({ color: withOpacity(theme.colors.onSurface, opacity) });
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <BrandLockup />
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {register ? 'Create Partner Account' : 'Partner Sign in'}
+          </Text>
+          <Text style={[styles.subtitle, muted(0.6)]}>
+            {register
+              ? 'One account for your business — sell, scan, activate and earn.'
+              : 'Sign in with the mobile number linked to your business.'}
+          </Text>
+          {register && (
+            <Field
+              label="Your name"
+              left={<TextInput.Icon icon="account" />}
+              autoCapitalize="words"
+              autoComplete="name"
+              value={name}
+              onChangeText={setName}
+              style={styles.field}
+            />
+          )}
+          <MobileField value={mobile} onChangeText={setMobile} />
+          {passwordMode && (
+            <Field
+              label="Password"
+              left={<TextInput.Icon icon="lock" />}
+              secureTextEntry
+              autoComplete="current-password"
+              value={password}
+              onChangeText={setPassword}
+              style={styles.fieldBelow}
+            />
+          )}
+          {shownError !== undefined && (
+            <Text style={styles.error} accessibilityLiveRegion="polite">
+              {shownError}
+            </Text>
+          )}
+          <FilledButton
+            label={register ? 'Create Partner Account' : 'Sign in'}
+            busy={busy}
+            onPress={continuePressed}
+            style={styles.main}
+          />
+          <View style={styles.divider}>
+            <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
+            <Text style={[styles.or, muted(0.5)]}>or</Text>
+            <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
+          </View>
+          <OutlinedButton
+            label="Continue with Google"
+            icon="google"
+            disabled={busy}
+            onPress={() => refuse(GOOGLE_UNAVAILABLE)}
+          />
+          <TextButton
+            label={passwordMode ? 'Use one-time code instead' : 'Sign in with password'}
+            disabled={busy}
+            onPress={() => toggle(setPasswordMode)}
+            style={styles.switch}
+          />
+          <TextButton
+            label={register ? 'Already a partner? Sign in' : 'New business? Create Partner Account'}
+            disabled={busy}
+            onPress={() => toggle(setRegister)}
+          />
+          <Text style={[styles.smallPrint, muted(0.45)]}>
+            By continuing you agree to Vantrel’s Terms and Privacy Policy. Your mobile number is
+            used only for verification and account security.
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** False once the component has left the screen, for answers that arrive after that. */
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** Resolves when this screen's page is on top again, i.e. the page pushed over it closed. */
+function untilFocusedAgain(navigation: NavigationProp<RootStackParams>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+// Top left to bottom right; the web takes the CSS property, the device its React Native form.
+const GRADIENT = 'linear-gradient(135deg, #12A374, #0A4026)';
+const gradientFill = Platform.select<ViewStyle>({
+  web: { backgroundImage: GRADIENT } as ViewStyle,
+  default: { experimental_backgroundImage: GRADIENT },
+});
+
+/**
+ * The brand mark. Stacked (this screen): the QR tile, the word mark, then "PARTNER".
+ * Inline (the home header): the word mark followed by a small "PARTNER" badge.
+ */
+export function BrandLockup({ variant = 'stacked' }: { variant?: 'stacked' | 'inline' }) {
+  if (variant === 'inline') {
+    return (
+      <View style={styles.inline} accessible accessibilityLabel="Vantrel Partner">
+        <WordMark size="headlineMedium" />
+        <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.12) }]}>
+          <Text style={styles.badgeText}>PARTNER</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.stacked} accessible accessibilityLabel="Vantrel Partner">
+      <View style={[styles.tile, gradientFill]}>
+        <Icon source="qrcode" size={44} color="#FFFFFF" />
+      </View>
+      <WordMark size="headlineSmall" />
+      <Text style={styles.partner}>PARTNER</Text>
+    </View>
+  );
+}
+
+function WordMark({ size }: { size: 'headlineSmall' | 'headlineMedium' }) {
+  const theme = usePartnerTheme();
+  return (
+    <Text variant={size} style={[styles.word, { color: theme.colors.onSurface }]}>
+      Van<Text style={styles.brandPart}>trel</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
+  title: { fontWeight: '800', textAlign: 'center', marginTop: 28 },
+  subtitle: { textAlign: 'center', marginTop: 6, marginBottom: 24, fontSize: 14.5 },
+  field: { marginBottom: 12 },
+  fieldBelow: { marginTop: 12 },
+  error: { color: ERROR_RED, fontSize: 13.5, fontWeight: '600', marginTop: 10 },
+  main: { marginTop: 18 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18, gap: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth },
+  or: { fontSize: 13 },
+  switch: { marginTop: 10 },
+  smallPrint: { textAlign: 'center', fontSize: 12, lineHeight: 17, marginTop: 18 },
+  stacked: { alignItems: 'center' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tile: {
+    width: 84,
+    height: 84,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+    backgroundColor: BRAND_GREEN,
+  },
+  word: { fontWeight: '800', letterSpacing: -1 },
+  brandPart: { color: BRAND_GREEN, fontWeight: '800' },
+  partner: { color: BRAND_GREEN, fontSize: 12, fontWeight: '700', letterSpacing: 6, marginTop: 2 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: BRAND_GREEN, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+});

@@ -1,0 +1,205 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Icon, Text } from 'react-native-paper';
+
+import { ApiException } from '../../../core/api/api-client';
+import { appConfigProvider, useContainer } from '../../../core/container';
+import { BRAND_GREEN, ERROR_RED } from '../../../core/theme/partner-theme';
+import {
+  Field,
+  FilledButton,
+  TextButton,
+  usePartnerTheme,
+  withOpacity,
+} from '../../../core/theme/themed-components';
+import { CrashReporter } from '../../../core/utils/crash-reporter';
+import { stackOf } from '../../../core/utils/error-hooks';
+import { errorMessage } from '../../../core/utils/errors';
+import { showSnackBar, usePuHaptics } from '../../../core/widgets/pui';
+import type { OtpPurpose } from '../partner-auth-repository';
+import { usePartnerAuthController } from '../partner-auth-controller';
+import { useResendCountdown } from './use-resend-countdown';
+
+/** The root stack's name for this page. */
+export const OTP_PAGE = 'Otp';
+
+export interface OtpScreenParams {
+  /** The digits the sign-in screen accepted. */
+  mobile: string;
+  purpose: OtpPurpose;
+  /** The trimmed name, when creating an account. */
+  name?: string;
+  /** Seconds before a new code may be asked for. */
+  cooldown: number;
+}
+
+const CODE_LENGTH = 6;
+const CODE_TOO_SHORT = 'Enter the 6-digit code from your SMS.';
+
+/**
+ * The page for the code sent by SMS, pushed above the gate. It stays while the gate changes
+ * beneath it and closes itself after a successful sign-in.
+ */
+export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
+  const { mobile, purpose, name, cooldown } = route.params;
+  const theme = usePartnerTheme();
+  const controller = usePartnerAuthController();
+  const container = useContainer();
+  const haptics = usePuHaptics();
+  const navigation = useNavigation();
+  const { secondsLeft, restart } = useResendCountdown(cooldown);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [error, setError] = useState<string>();
+
+  const verify = async (text: string) => {
+    if (busyNow.current) return;
+    const typed = text.trim();
+    if (typed.length < CODE_LENGTH) {
+      setError(CODE_TOO_SHORT);
+      haptics.failure();
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    setError(undefined);
+    await controller.verifyOtp(mobile, typed, name, purpose);
+    if (!shown.current) return;
+    busyNow.current = false;
+    setBusy(false);
+    const state = controller.getState();
+    if (state.status === 'authenticated') {
+      haptics.success();
+      navigation.goBack();
+      return;
+    }
+    setError(errorMessage(state.errorCode ?? 'invalid_otp', state.errorMessage ?? ''));
+    haptics.failure();
+    setCode('');
+  };
+
+  const typed = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    setCode(digits);
+    if (digits.length === CODE_LENGTH) void verify(digits);
+  };
+
+  // Not busy while it runs: the button stays enabled.
+  const resend = async () => {
+    setError(undefined);
+    try {
+      const result = await controller.requestOtp(mobile, name, purpose);
+      restart(result.cooldown);
+      if (shown.current) showSnackBar('A new code has been sent.', { duration: 4000 });
+    } catch (failure) {
+      if (failure instanceof ApiException) {
+        setError(errorMessage(failure.error, failure.message));
+        return;
+      }
+      // A malformed answer: the connection text here, the fault in a crash report.
+      setError(errorMessage('network_error', ''));
+      void CrashReporter.report(
+        failure,
+        stackOf(failure),
+        container.read(appConfigProvider).baseUrl,
+      );
+    }
+  };
+
+  const canResend = secondsLeft <= 0;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
+      <Appbar.Header style={{ backgroundColor: theme.partner.pageBackground }}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Verify mobile" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.1) }]}>
+            <Icon source="message-text" size={30} color={BRAND_GREEN} />
+          </View>
+          <Text style={styles.sentTo}>{`Enter the code sent to\n+91 ${mobile}`}</Text>
+          <Field
+            accessibilityLabel="One-time code"
+            value={code}
+            onChangeText={typed}
+            onSubmitEditing={() => void verify(code)}
+            keyboardType="number-pad"
+            maxLength={CODE_LENGTH}
+            autoFocus
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            placeholder="••••••"
+            placeholderTextColor={withOpacity(theme.colors.onSurface, 0.3)}
+            contentStyle={styles.code}
+          />
+          {error !== undefined && (
+            <Text style={styles.error} accessibilityLiveRegion="polite">
+              {error}
+            </Text>
+          )}
+          <FilledButton
+            label="Verify & continue"
+            busy={busy}
+            onPress={() => void verify(code)}
+            style={styles.main}
+          />
+          <TextButton
+            label={canResend ? 'Resend code' : `Resend in ${secondsLeft}s`}
+            disabled={!canResend || busy}
+            onPress={() => void resend()}
+            style={styles.resend}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 24 },
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center', alignItems: 'stretch' },
+  badge: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: 12,
+  },
+  sentTo: {
+    textAlign: 'center',
+    fontWeight: '800',
+    fontSize: 16,
+    lineHeight: 23,
+    marginVertical: 20,
+  },
+  code: {
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: '700',
+    letterSpacing: 12,
+    paddingHorizontal: 16,
+  },
+  error: {
+    color: ERROR_RED,
+    fontSize: 13.5,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  main: { marginTop: 20 },
+  resend: { marginTop: 10, alignSelf: 'center' },
+});

@@ -1,0 +1,73 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import {
+  authContainer,
+  openApp,
+  routes,
+  USER,
+  type Routes,
+} from './features/auth/auth-test-support';
+import { partnerAuthControllerProvider } from './features/auth/partner-auth-controller';
+import { PartnerApp } from './main';
+import { TestServer } from './test-support/test-server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.stop());
+
+const withApplication = (answer: Routes[string]): Routes => ({
+  'GET /me': { json: USER },
+  'GET /partner/application': answer,
+});
+
+test('the first frame is the splash, and it stays while the session check runs', async () => {
+  server.answer(() => ({ hang: true }));
+  render(<PartnerApp container={authContainer(server, 'tok-1').container} />);
+  expect(screen.getByText('Vantrel Partner')).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  expect(screen.queryByText('Partner Sign in')).toBeNull();
+});
+
+test.each([
+  ['no application', { status: 404, json: {} }, 'No partner application yet'],
+  ['"approved"', { json: { application: { id: 1, status: 'approved' } } }, 'Approved partner'],
+  [
+    '"APPROVED"',
+    { json: { application: { id: 1, status: 'APPROVED' } } },
+    'Application status: APPROVED',
+  ],
+  ['"DRAFT"', { json: { application: { id: 1 } } }, 'Application status: DRAFT'],
+  [
+    '"under_review"',
+    { json: { application: { id: 1, status: 'under_review' } } },
+    'Application status: under_review',
+  ],
+])('a partner with %s lands on its screen', async (_case, answer, text) => {
+  await openApp(server, withApplication(answer), 'tok-1');
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.getByText('Signed in as Asha Rao')).toBeOnTheScreen();
+});
+
+test('a session refresh after applying moves the partner from onboarding to the status screen', async () => {
+  const { container } = await openApp(server, withApplication({ status: 404, json: {} }), 'tok-1');
+  expect(screen.getByText('No partner application yet')).toBeOnTheScreen();
+  server.answer(routes(withApplication({ json: { application: { id: 4, status: 'applied' } } })));
+  await act(() => container.read(partnerAuthControllerProvider).refreshSession());
+  expect(screen.getByText('Application status: applied')).toBeOnTheScreen();
+});
+
+test('sign-out shows the sign-in screen at once, even with the service unreachable', async () => {
+  const own = await TestServer.start(
+    routes(withApplication({ json: { application: { id: 1, status: 'approved' } } })),
+  );
+  const { container, tokens } = authContainer(own, 'tok-1');
+  render(<PartnerApp container={container} />);
+  const user = userEvent.setup();
+  const signOut = await screen.findByRole('button', { name: 'Sign out' });
+  await own.stop();
+  await user.press(signOut);
+  await waitFor(() => expect(screen.getByText('Partner Sign in')).toBeOnTheScreen());
+  expect(await tokens.read()).toBeUndefined();
+});
