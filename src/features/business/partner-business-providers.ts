@@ -1,0 +1,128 @@
+import { useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { apiClientProvider } from '../../core/api/providers';
+import { provider, useContainer } from '../../core/container';
+import { BUSINESS_QUERY_ROOT } from '../../core/query-client';
+import { PartnerBusinessRepository } from './partner-business-repository';
+
+export const businessRepositoryProvider = provider(
+  (c) => new PartnerBusinessRepository(c.read(apiClientProvider)),
+);
+
+/** One list or summary that screens watch: its cache key and the repository call that loads it. */
+export interface Loader<T> {
+  readonly queryKey: readonly [typeof BUSINESS_QUERY_ROOT, string];
+  readonly load: (repository: PartnerBusinessRepository) => Promise<T>;
+}
+
+function loader<T>(
+  name: string,
+  load: (repository: PartnerBusinessRepository) => Promise<T>,
+): Loader<T> {
+  return { queryKey: [BUSINESS_QUERY_ROOT, name], load };
+}
+
+export const overviewProvider = loader('overview', (r) => r.overview());
+export const salesProvider = loader('sales', (r) => r.sales());
+export const leadsProvider = loader('leads', (r) => r.leads());
+export const invitesProvider = loader('invites', (r) => r.invites());
+export const bookingsProvider = loader('bookings', (r) => r.bookings());
+export const inventoryProvider = loader('inventory', (r) => r.inventory());
+export const customersProvider = loader('customers', (r) => r.customers());
+export const replacementsProvider = loader('replacements', (r) => r.replacements());
+export const partnerCategoriesProvider = loader('categories', (r) => r.categories());
+export const earningsProvider = loader('earnings', (r) => r.earnings());
+export const commissionsProvider = loader('commissions', (r) => r.commissions());
+export const payoutsProvider = loader('payouts', (r) => r.payouts());
+export const settlementsProvider = loader('settlements', (r) => r.settlements());
+export const growthTargetsProvider = loader('targets', (r) => r.targets());
+export const transactionsProvider = loader('transactions', (r) => r.transactions());
+export const notificationsProvider = loader('notifications', (r) => r.meNotifications());
+export const paymentRequestsProvider = loader('paymentRequests', (r) => r.paymentRequests());
+
+/**
+ * Watches a loader: the first watcher fetches, every other one shares the answer, and the value
+ * is dropped when the last one goes (the query client's defaults). Read it through `loaderView`:
+ *
+ *   const view = loaderView(useLoader(salesProvider));
+ *   view.state === 'loading' → the placeholder (only before the first answer);
+ *   view.state === 'error'   → the error state with view.error; "Try again" calls invalidate;
+ *   view.state === 'data'    → view.data.
+ *
+ * After an invalidation the screen keeps showing what it showed (data or error) until the new
+ * answer comes; `result.isFetching` tells that a refetch is under way.
+ */
+export function useLoader<T>(loader: Loader<T>): UseQueryResult<T, Error> {
+  const container = useContainer();
+  const result = useQuery({
+    queryKey: loader.queryKey,
+    // The repository is read when the fetch starts, so tests and sign-ins see the current one.
+    queryFn: () => loader.load(container.read(businessRepositoryProvider)),
+    // A failure stays until invalidated: a screen that starts watching it must not refetch.
+    retryOnMount: false,
+    // An unreachable service is an error to show ("Network unavailable"), not a paused fetch.
+    networkMode: 'always',
+  });
+  return useKeptError(result);
+}
+
+// The query cache forgets an error as soon as its refetch starts (a query without data goes back
+// to pending); this keeps the error on screen until the new answer arrives.
+function useKeptError<T>(result: UseQueryResult<T, Error>): UseQueryResult<T, Error> {
+  const [shown, setShown] = useState<Error | null>(null);
+  const current = result.isError ? result.error : result.isSuccess ? null : shown;
+  if (current !== shown) setShown(current);
+  if (result.isPending && current !== null) {
+    return {
+      ...result,
+      status: 'error',
+      error: current,
+      isError: true,
+      isLoadingError: true,
+      isPending: false,
+      isLoading: false,
+    } as UseQueryResult<T, Error>;
+  }
+  return result;
+}
+
+export type LoaderView<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'data'; readonly data: T }
+  | { readonly state: 'error'; readonly error: Error };
+
+/** The one state a screen shows; the newest answer wins, so an error after data shows the error. */
+export function loaderView<T>(result: UseQueryResult<T, Error>): LoaderView<T> {
+  if (result.isError) return { state: 'error', error: result.error };
+  if (result.isSuccess) return { state: 'data', data: result.data };
+  return { state: 'loading' };
+}
+
+/**
+ * Marks the loaders' values as out of date after a change on the service. Watched ones fetch
+ * again at once (the promise settles when they have, failed or not); unwatched ones are gone
+ * already and fetch when next watched. Only the newest fetch's answer is shown.
+ */
+export async function invalidate(
+  queryClient: QueryClient,
+  ...loaders: readonly Loader<unknown>[]
+): Promise<void> {
+  await Promise.all(
+    loaders.map(async ({ queryKey }) => {
+      const filters = { queryKey, exact: true };
+      // The cache cancels a fetch in flight only when it has data; a first fetch would be shared
+      // instead, and its older answer shown. Cancel it so a new one starts.
+      const query = queryClient.getQueryCache().find(filters);
+      if (query?.state.fetchStatus === 'fetching' && query.state.data === undefined) {
+        await queryClient.cancelQueries(filters);
+      }
+      await queryClient.invalidateQueries(filters);
+    }),
+  );
+}
+
+/** Forgets every business value, e.g. on sign-out: the cache is never shared between partners. */
+export function dropBusinessData(queryClient: QueryClient): void {
+  queryClient.removeQueries({ queryKey: [BUSINESS_QUERY_ROOT] });
+}
