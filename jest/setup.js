@@ -9,3 +9,5 @@ require('react-native-reanimated').setUpTests();
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+require('./layout');

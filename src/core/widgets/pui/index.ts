@@ -1,1 +1,13 @@
+export { PuActionTile, type PuActionTileProps } from './pu-action-tile';
+export { PuAmount, type PuAmountProps } from './pu-amount';
+export { PuCard, type PuCardProps } from './pu-card';
+export { PuEmpty, type PuEmptyProps } from './pu-empty';
+export { PuErrorState, type PuErrorStateProps } from './pu-error-state';
+export { PuMetricTile, type PuMetricTileProps } from './pu-metric-tile';
 export { PuOverlayHost } from './pu-overlay-host';
+export { PuSection, type PuSectionProps } from './pu-section';
+export { showPuSheet, type PuSheetOptions } from './pu-sheet-host';
+export { PuSkeleton } from './pu-skeleton';
+export { showSnackBar } from './pu-snack-bar-host';
+export { PuStatusPill, type PuStatusPillProps } from './pu-status-pill';
+export { usePuHaptics, type PuHaptics } from './use-pu-haptics';

@@ -1,0 +1,165 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shapes } from '../../theme/partner-theme';
+import { usePartnerTheme, withOpacity } from '../../theme/themed-components';
+
+export interface PuSheetOptions {
+  /** Lets the sheet grow to the full height of the screen (below the status bar). */
+  isScrollControlled?: boolean;
+  /** Fixed heights, e.g. ['85%', '95%'], for draggable sheets whose own content scrolls. */
+  snapPoints?: (string | number)[];
+}
+
+type Close<T> = (value?: T) => void;
+
+interface SheetRequest {
+  id: number;
+  builder: (close: Close<unknown>) => ReactNode;
+  options: PuSheetOptions;
+  settle: (value: unknown) => void;
+}
+
+// The mounted hosts, newest last; sheets open in the newest.
+const hosts: ((request: SheetRequest) => void)[] = [];
+let nextId = 1;
+
+/**
+ * Opens a bottom sheet with the builder's content. Resolves with the value given to `close`, or
+ * with undefined when the partner dismisses the sheet (drag down, backdrop, back button).
+ */
+export function showPuSheet<T>(
+  builder: (close: Close<T>) => ReactNode,
+  options: PuSheetOptions = {},
+): Promise<T | undefined> {
+  const open = hosts[hosts.length - 1];
+  if (!open) return Promise.reject(new Error('No sheet host is mounted.'));
+  return new Promise((resolve) => {
+    open({
+      id: nextId++,
+      builder: builder as SheetRequest['builder'],
+      options,
+      settle: resolve as SheetRequest['settle'],
+    });
+  });
+}
+
+/** Renders the open sheets; must sit inside a BottomSheetModalProvider. */
+export function PuSheetHost() {
+  const [sheets, setSheets] = useState<SheetRequest[]>([]);
+  const open = useRef(sheets);
+  open.current = sheets;
+
+  useEffect(() => {
+    const add = (request: SheetRequest) => setSheets((current) => [...current, request]);
+    hosts.push(add);
+    return () => {
+      hosts.splice(hosts.indexOf(add), 1);
+      for (const sheet of open.current) sheet.settle(undefined);
+    };
+  }, []);
+
+  return sheets.map((request) => (
+    <PuSheet
+      key={request.id}
+      request={request}
+      onClosed={(value) => {
+        request.settle(value);
+        setSheets((current) => current.filter((sheet) => sheet !== request));
+      }}
+    />
+  ));
+}
+
+function PuSheet({
+  request,
+  onClosed,
+}: {
+  request: SheetRequest;
+  onClosed: (value: unknown) => void;
+}) {
+  const theme = usePartnerTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const modal = useRef<BottomSheetModal>(null);
+  // The first close wins; a later one (or the dismiss that follows it) keeps its value.
+  const result = useRef<{ value: unknown }>(undefined);
+  const [content] = useState(() =>
+    request.builder((value) => {
+      result.current ??= { value };
+      modal.current?.dismiss();
+    }),
+  );
+  const { isScrollControlled = false, snapPoints } = request.options;
+
+  useEffect(() => {
+    modal.current?.present();
+    // The newest listener runs first, so the back button closes the top sheet only.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      modal.current?.dismiss();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const safeSides = {
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+  return (
+    <BottomSheetModal
+      ref={modal}
+      stackBehavior="push"
+      snapPoints={snapPoints}
+      enableDynamicSizing={!snapPoints}
+      maxDynamicContentSize={
+        isScrollControlled ? window.height - insets.top : Math.round((window.height * 9) / 16)
+      }
+      topInset={insets.top}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={Backdrop}
+      backgroundStyle={[styles.background, { backgroundColor: theme.colors.surface }]}
+      handleIndicatorStyle={{ backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }}
+      onDismiss={() => onClosed(result.current?.value)}
+    >
+      {snapPoints ? (
+        <View style={[styles.fill, safeSides]}>{content}</View>
+      ) : (
+        // Scrolls when the content is taller than the sheet may grow.
+        <BottomSheetScrollView
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={safeSides}
+        >
+          {content}
+        </BottomSheetScrollView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: shapes.sheetTop, borderTopRightRadius: shapes.sheetTop },
+  fill: { flex: 1 },
+});

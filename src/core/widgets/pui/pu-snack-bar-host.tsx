@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { shapes } from '../../theme/partner-theme';
+import { usePartnerTheme } from '../../theme/themed-components';
+
+interface SnackMessage {
+  id: number;
+  text: string;
+  duration: number;
+}
+
+type Show = (message: SnackMessage) => void;
+
+const hosts: Show[] = [];
+let nextId = 1;
+
+/** Shows a short message at the bottom of the screen; a newer message replaces the one shown. */
+export function showSnackBar(text: string, { duration = 4000 }: { duration?: number } = {}): void {
+  hosts[hosts.length - 1]?.({ id: nextId++, text, duration });
+}
+
+export function PuSnackBarHost() {
+  const theme = usePartnerTheme();
+  const [message, setMessage] = useState<SnackMessage>();
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const show: Show = (next) => {
+      setMessage(next);
+      setVisible(true);
+    };
+    hosts.push(show);
+    return () => {
+      hosts.splice(hosts.indexOf(show), 1);
+    };
+  }, []);
+
+  if (!message) return null;
+  return (
+    <Snackbar
+      key={message.id}
+      visible={visible}
+      duration={message.duration}
+      onDismiss={() => setVisible(false)}
+      wrapperStyle={styles.wrapper}
+      style={[styles.bar, { backgroundColor: theme.partner.snackBar }]}
+    >
+      {message.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Left and right edges instead of Paper's full width, which overflowed on the web.
+  wrapper: { left: 0, right: 0, width: 'auto' },
+  bar: { borderRadius: shapes.snackBar },
+});
