@@ -27,7 +27,11 @@ describe('inr', () => {
   });
 
   // Node's ICU is the reference for what the device formatter should have given.
-  const whole = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', maximumFractionDigits: 0 });
+  const whole = new Intl.NumberFormat('en-IN', {
+    style: 'currency',
+    currency: 'INR',
+    maximumFractionDigits: 0,
+  });
   const paise = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
   const amounts: number[] = [];
   let seed = 7;
