@@ -14,4 +14,4 @@ const stream = run({ files, concurrency: 1, timeout: 10 * 60_000 });
 stream.on('test:fail', () => {
   process.exitCode = 1;
 });
-stream.compose(spec).pipe(process.stdout);
+stream.compose(new spec()).pipe(process.stdout);
