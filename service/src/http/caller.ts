@@ -1,0 +1,50 @@
+import type { FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context';
+import { sha256Hex } from '../security/tokens';
+import { ApiError } from './api-error';
+
+/** The signed-in partner behind a request. */
+export interface Caller {
+  partnerId: number;
+  sessionId: number;
+}
+
+interface SessionRow {
+  session_id: number;
+  partner_id: number;
+}
+
+const noSession = () => new ApiError(401, 'no_session', 'Sign in to continue.');
+
+/** Finds the session of the request's bearer token; 401 "no_session" for a missing, unknown or revoked one. */
+export function authenticate(ctx: ServiceContext, request: FastifyRequest): Caller {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{10,200})$/.exec(header) : null;
+  if (!match) throw noSession();
+  const row = ctx.db
+    .prepare(
+      'SELECT id AS session_id, partner_id FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
+    )
+    .get(sha256Hex(match[1])) as SessionRow | undefined;
+  if (!row) throw noSession();
+  ctx.db
+    .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
+    .run(ctx.clock.iso(), row.session_id);
+  return { partnerId: row.partner_id, sessionId: row.session_id };
+}
+
+/** Business routes are for approved partners only; the others see why not. */
+export function requireApproved(ctx: ServiceContext, caller: Caller): void {
+  const row = ctx.db
+    .prepare('SELECT status FROM applications WHERE partner_id = ?')
+    .get(caller.partnerId) as { status: string } | undefined;
+  if (row?.status === 'approved') return;
+  if (row?.status === 'suspended') {
+    throw new ApiError(
+      403,
+      'partner_suspended',
+      'Your partner account is suspended. Contact Vantrel support.',
+    );
+  }
+  throw new ApiError(403, 'not_approved', 'Your partner application is not approved yet.');
+}

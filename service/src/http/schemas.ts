@@ -1,0 +1,42 @@
+import { z } from 'zod';
+import { normalizeMobile } from '../domain/mobile';
+
+/** A mobile number in any of the forms the app sends, reduced to its ten digits. */
+export const mobile = z
+  .string({ invalid_type_error: 'must be text' })
+  .max(32, 'must be a 10-digit mobile number')
+  .transform((text, ctx) => {
+    const digits = normalizeMobile(text);
+    if (digits === null) {
+      ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'must be a 10-digit mobile number' });
+      return z.NEVER;
+    }
+    return digits;
+  });
+
+/** Money in minor units: a whole number from one rupee up to one crore rupees. */
+export const amountMinor = z
+  .number({ invalid_type_error: 'must be a number' })
+  .int('must be a whole number of paise')
+  .min(100, 'must be at least 100 paise (₹1)')
+  .max(1_000_000_000, 'must be at most ₹1,00,00,000');
+
+/** Free text from a person: trimmed, not empty (or at least `min` characters), bounded. */
+export const text = (max: number, min = 1) =>
+  z
+    .string({ invalid_type_error: 'must be text' })
+    .trim()
+    .min(min, min === 1 ? 'must not be empty' : `must have at least ${min} characters`)
+    .max(max, `must be at most ${max} characters`);
+
+export const idParams = z
+  .object({ id: z.string().regex(/^[1-9]\d{0,11}$/, 'must be a record number') })
+  .transform(({ id }) => ({ id: Number(id) }));
+
+export const tokenParams = z.object({
+  token: z.string().regex(/^[A-Za-z0-9-]{1,64}$/, 'must be a QR code such as VT-AB12'),
+});
+
+export const none = z.object({}).strict();
+
+export const mobileQuery = z.object({ mobile }).strict();

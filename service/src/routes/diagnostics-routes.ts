@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServiceContext } from '../context';
+import { route } from '../http/route';
+
+const crashBody = z
+  .object({
+    app: z.string().min(1).max(32),
+    platform: z.string().min(1).max(32),
+    version: z.string().max(64),
+    error: z.string().max(4000),
+    stack: z.string().max(4000),
+  })
+  .strict();
+
+/** Only the newest reports are kept, so that a flood of them cannot fill the disk. */
+const KEEP_REPORTS = 1000;
+
+export function diagnosticsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db, clock } = ctx;
+
+  route(app, ctx, {
+    method: 'POST',
+    url: '/diagnostics/crash',
+    access: 'public',
+    body: crashBody,
+    bodyLimit: 64 * 1024,
+    status: 202,
+    handler: ({ body }) => {
+      db.transaction(() => {
+        db.prepare(
+          'INSERT INTO crash_reports (app, platform, version, error, stack, received_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(body.app, body.platform, body.version, body.error, body.stack, clock.iso());
+        db.prepare(
+          'DELETE FROM crash_reports WHERE id <= (SELECT MAX(id) FROM crash_reports) - ?',
+        ).run(KEEP_REPORTS);
+      })();
+      return { ok: true };
+    },
+  });
+}

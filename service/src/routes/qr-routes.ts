@@ -1,0 +1,257 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServiceContext } from '../context';
+import {
+  assetView,
+  confirmConsent,
+  consentingCustomerAssets,
+  customerView,
+  requestConsent,
+} from '../domain/customer-consent';
+import { notify } from '../domain/notifications';
+import {
+  REPLACEABLE,
+  SELLABLE,
+  findOwnQr,
+  findQr,
+  findSale,
+  lookupView,
+  saleView,
+} from '../domain/qr-units';
+import { replacementView, REPLACEMENT_REASONS } from '../domain/replacements';
+import { activationCommission } from '../domain/wallet';
+import { conflict } from '../http/api-error';
+import { route } from '../http/route';
+import { amountMinor, mobile, mobileQuery, text, tokenParams } from '../http/schemas';
+
+const sellBody = z.object({ price_minor: amountMinor, buyer_mobile: mobile.optional() }).strict();
+const consentBody = z.object({ mobile }).strict();
+const completeBody = z
+  .object({ mobile, otp: z.string().max(12, 'must be the 6-digit code'), asset_uuid: text(64) })
+  .strict();
+const replacementBody = z
+  .object({
+    reason: z.enum(REPLACEMENT_REASONS),
+    customer_mobile: mobile.optional(),
+    customer_name: text(80).optional(),
+  })
+  .strict();
+
+export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db, clock } = ctx;
+
+  route(app, ctx, {
+    method: 'GET',
+    url: '/partner/qr/:token',
+    access: 'approved',
+    params: tokenParams,
+    handler: ({ caller, params }) => ({
+      qr: lookupView(db, caller.partnerId, findQr(db, params.token)),
+    }),
+  });
+
+  route(app, ctx, {
+    method: 'POST',
+    url: '/partner/qr/:token/sell',
+    access: 'approved',
+    params: tokenParams,
+    body: sellBody,
+    status: 201,
+    handler: ({ caller, params, body }) => {
+      const qr = findOwnQr(db, caller.partnerId, params.token);
+      if (!SELLABLE.has(qr.status)) {
+        throw conflict(
+          'not_sellable',
+          `This QR cannot be sold: it is ${qr.status.replace(/_/g, ' ')}.`,
+        );
+      }
+      const buyer = body.buyer_mobile
+        ? (db.prepare('SELECT name FROM customers WHERE mobile = ?').get(body.buyer_mobile) as
+            { name: string } | undefined)
+        : undefined;
+      const sale = {
+        qr_id: qr.id,
+        price_minor: body.price_minor,
+        buyer_name: buyer?.name ?? null,
+        buyer_mobile: body.buyer_mobile ?? null,
+        sold_at: clock.iso(),
+      };
+      const saleId = db.transaction(() => {
+        db.prepare("UPDATE qr_units SET status = 'sold', sold_at = ? WHERE id = ?").run(
+          sale.sold_at,
+          qr.id,
+        );
+        return db
+          .prepare(
+            'INSERT INTO qr_sales (qr_id, partner_id, price_minor, buyer_name, buyer_mobile, sold_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(
+            qr.id,
+            caller.partnerId,
+            sale.price_minor,
+            sale.buyer_name,
+            sale.buyer_mobile,
+            sale.sold_at,
+          ).lastInsertRowid;
+      })();
+      return { sale: saleView(findQr(db, qr.token), { id: Number(saleId), ...sale }) };
+    },
+  });
+
+  route(app, ctx, {
+    method: 'POST',
+    url: '/partner/qr/:token/activate-request',
+    access: 'approved',
+    params: tokenParams,
+    body: consentBody,
+    handler: ({ caller, params, body }) => {
+      const qr = activatable(ctx, caller.partnerId, params.token);
+      return {
+        verification: requestConsent(ctx, caller.partnerId, `qr:${qr.id}`, body.mobile, qr.token),
+      };
+    },
+  });
+
+  route(app, ctx, {
+    method: 'GET',
+    url: '/partner/qr/:token/customer-assets',
+    access: 'approved',
+    params: tokenParams,
+    query: mobileQuery,
+    handler: ({ caller, params, query }) => {
+      const qr = activatable(ctx, caller.partnerId, params.token);
+      return {
+        assets: consentingCustomerAssets(ctx, caller.partnerId, `qr:${qr.id}`, query.mobile),
+      };
+    },
+  });
+
+  route(app, ctx, {
+    method: 'POST',
+    url: '/partner/qr/:token/activate-complete',
+    access: 'approved',
+    params: tokenParams,
+    body: completeBody,
+    handler: ({ caller, params, body }) => {
+      const qr = activatable(ctx, caller.partnerId, params.token);
+      const { customer, asset } = confirmConsent(
+        ctx,
+        caller.partnerId,
+        `qr:${qr.id}`,
+        body.mobile,
+        body.otp,
+        body.asset_uuid,
+      );
+      const sale = findSale(db, qr.id);
+      const now = clock.iso();
+      const commission = activationCommission(sale?.price_minor ?? 0);
+      const assignmentId = db.transaction(() => {
+        db.prepare("UPDATE qr_units SET status = 'activated', activated_at = ? WHERE id = ?").run(
+          now,
+          qr.id,
+        );
+        db.prepare(
+          'UPDATE qr_sales SET buyer_mobile = COALESCE(buyer_mobile, ?), buyer_name = COALESCE(buyer_name, ?) WHERE qr_id = ?',
+        ).run(customer.mobile, customer.name, qr.id);
+        const { lastInsertRowid } = db
+          .prepare(
+            'INSERT INTO qr_assignments (qr_id, asset_id, customer_id, partner_id, activated_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(qr.id, asset.id, customer.id, caller.partnerId, now);
+        if (commission > 0) {
+          db.prepare(
+            "INSERT INTO commissions (partner_id, qr_id, type, amount_minor, status, created_at) VALUES (?, ?, 'activation', ?, 'approved', ?)",
+          ).run(caller.partnerId, qr.id, commission, now);
+          db.prepare(
+            "INSERT INTO transactions (partner_id, type, amount_minor, source_ref, created_at) VALUES (?, 'commission', ?, ?, ?)",
+          ).run(caller.partnerId, commission, qr.token, now);
+        }
+        notify(db, clock, caller.partnerId, 'qr_activated', {
+          title: `${qr.token} activated`,
+          body: `${customer.name}'s ${asset.nickname ?? 'asset'} is now protected.`,
+        });
+        return Number(lastInsertRowid);
+      })();
+      return {
+        activation: {
+          qr: { token: qr.token, display_id: qr.display_id, status: 'activated' },
+          asset: assetView(asset),
+          customer: customerView(customer),
+          assignment: { id: assignmentId, activation_at: now },
+        },
+        commission: { amount_minor: commission, status: 'approved' },
+      };
+    },
+  });
+
+  route(app, ctx, {
+    method: 'POST',
+    url: '/partner/qr/:token/replacement-request',
+    access: 'approved',
+    params: tokenParams,
+    body: replacementBody,
+    status: 201,
+    handler: ({ caller, params, body }) => {
+      const qr = findOwnQr(db, caller.partnerId, params.token);
+      if (!REPLACEABLE.has(qr.status)) {
+        throw conflict('not_replaceable', 'Only a sold or activated QR can be replaced.');
+      }
+      const open = db
+        .prepare(
+          "SELECT ref FROM replacements WHERE old_qr_id = ? AND status IN ('requested', 'under_review', 'approved', 'allocated')",
+        )
+        .get(qr.id) as { ref: string } | undefined;
+      if (open)
+        throw conflict(
+          'replacement_open',
+          `A replacement for this QR is already open (${open.ref}).`,
+        );
+      const holder = currentHolder(ctx, qr.id);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO replacements (partner_id, ref, old_qr_id, reason, customer_mobile, customer_name, status, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, 'requested', ?)`,
+        )
+        .run(
+          caller.partnerId,
+          `RPL-${crypto.randomBytes(3).toString('hex').toUpperCase()}`,
+          qr.id,
+          body.reason,
+          body.customer_mobile ?? holder?.mobile ?? null,
+          body.customer_name ?? holder?.name ?? null,
+          clock.iso(),
+        );
+      return { replacement: replacementView(db, Number(lastInsertRowid)) };
+    },
+  });
+}
+
+/** Only a sold tag of the caller's stock waits for activation. */
+function activatable(ctx: ServiceContext, partnerId: number, token: string) {
+  const qr = findOwnQr(ctx.db, partnerId, token);
+  if (qr.status !== 'sold') {
+    throw conflict(
+      'not_activatable',
+      `Only a sold QR can be activated; this one is ${qr.status.replace(/_/g, ' ')}.`,
+    );
+  }
+  return qr;
+}
+
+/** Who holds the tag now: the customer it is active for, else its buyer. */
+function currentHolder(
+  ctx: ServiceContext,
+  qrId: number,
+): { mobile: string | null; name: string | null } | undefined {
+  return ctx.db
+    .prepare(
+      `SELECT COALESCE(c.mobile, s.buyer_mobile) AS mobile, COALESCE(c.name, s.buyer_name) AS name
+       FROM qr_units q
+       LEFT JOIN qr_assignments a ON a.qr_id = q.id AND a.ended_at IS NULL
+       LEFT JOIN customers c ON c.id = a.customer_id
+       LEFT JOIN qr_sales s ON s.qr_id = q.id
+       WHERE q.id = ?`,
+    )
+    .get(qrId) as { mobile: string | null; name: string | null } | undefined;
+}

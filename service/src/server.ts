@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Clock } from './clock';
+import type { ServiceContext } from './context';
+import { isEmpty, openDatabase } from './db/database';
+import { installBodyParsers, JSON_BODY_LIMIT } from './http/body-parsers';
+import { installErrorHandling } from './http/error-handling';
+import { scanPage } from './http/scan-page';
+import { staticSite } from './http/static-site';
+import { TestFaults } from './http/test-faults';
+import { testRoutes } from './http/test-routes';
+import { authRoutes } from './routes/auth-routes';
+import { diagnosticsRoutes } from './routes/diagnostics-routes';
+import { inviteRoutes } from './routes/invite-routes';
+import { leadRoutes } from './routes/lead-routes';
+import { moneyRoutes } from './routes/money-routes';
+import { notificationRoutes } from './routes/notification-routes';
+import { onboardingRoutes } from './routes/onboarding-routes';
+import { orderRoutes } from './routes/order-routes';
+import { overviewRoutes } from './routes/overview-routes';
+import { paymentRequestRoutes } from './routes/payment-request-routes';
+import { qrRoutes } from './routes/qr-routes';
+import { replacementRoutes } from './routes/replacement-routes';
+import { stockRoutes } from './routes/stock-routes';
+import { AttemptLocks } from './security/attempt-locks';
+import { OneTimeCodes } from './security/one-time-codes';
+import { loadSecret } from './security/secret';
+import { seedDemoData } from './seed/demo-data';
+import { repoRoot, type Mode } from './settings';
+import { Sms } from './sms';
+
+export interface ServiceOptions {
+  /** the data folder, or ':memory:' for a database that lives as long as the server */
+  dataDir: string;
+  mode: Mode;
+  /** the web build served at "/" (default: dist/ at the repository root) */
+  staticDir?: string;
+  /** where SMS lines and unexpected failures are printed (default: the console) */
+  log?: (line: string) => void;
+}
+
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the database, clock and helpers behind the routes (tests read the database through it) */
+    service: ServiceContext;
+    /** every route, as registered, so that tests can walk all of them */
+    registeredRoutes: RegisteredRoute[];
+  }
+}
+
+/**
+ * Builds the partner service: the API under /api/v1, tag pages at /scan/{token}, the web build at "/".
+ * A fresh data folder gets the demo data set. Start it with `listen({ port, host })`; `close()` releases everything.
+ */
+export async function buildServer(options: ServiceOptions): Promise<FastifyInstance> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const inMemory = options.dataDir === ':memory:';
+  const db = openDatabase(options.dataDir);
+  const uploadsDir = inMemory
+    ? fs.mkdtempSync(path.join(os.tmpdir(), 'vantrel-uploads-'))
+    : path.join(options.dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+  const clock = new Clock();
+  const locks = new AttemptLocks(db, clock);
+  const ctx: ServiceContext = {
+    db,
+    clock,
+    mode: options.mode,
+    codes: new OneTimeCodes(db, clock, loadSecret(options.dataDir)),
+    locks,
+    sms: new Sms(options.mode, log),
+    uploadsDir,
+  };
+  if (isEmpty(db)) {
+    await seedDemoData(db, clock);
+    if (!inMemory) log(`Loaded the demo data set into ${options.dataDir}.`);
+  }
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+  });
+  const routes: RegisteredRoute[] = [];
+  app.decorate('service', ctx);
+  app.decorate('registeredRoutes', routes);
+  app.addHook('onRoute', (definition) => {
+    for (const method of [definition.method].flat()) {
+      if (method !== 'HEAD') routes.push({ method, url: definition.url });
+    }
+  });
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+    if (inMemory) fs.rmSync(uploadsDir, { recursive: true, force: true });
+  });
+  installBodyParsers(app);
+  installErrorHandling(app, log);
+
+  if (options.mode === 'test') {
+    const faults = new TestFaults();
+    faults.install(app);
+    testRoutes(app, ctx, faults);
+  }
+  await app.register(
+    async (api) => {
+      for (const routesOf of [
+        authRoutes,
+        overviewRoutes,
+        qrRoutes,
+        replacementRoutes,
+        stockRoutes,
+        leadRoutes,
+        inviteRoutes,
+        orderRoutes,
+        moneyRoutes,
+        paymentRequestRoutes,
+        onboardingRoutes,
+        notificationRoutes,
+        diagnosticsRoutes,
+      ]) {
+        routesOf(api, ctx);
+      }
+    },
+    { prefix: '/api/v1' },
+  );
+  scanPage(app, ctx);
+  staticSite(app, options.staticDir ?? path.join(repoRoot, 'dist'));
+  await app.ready();
+  return app;
+}
