@@ -38,7 +38,9 @@ export function MobileField({
       onBlur={() => setFocused(false)}
       render={({ style, ...input }) => {
         const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-        const inset = flat.paddingLeft ?? flat.paddingHorizontal ?? 0;
+        // The toolkit places the text after the icon with a margin; the prefix takes its place.
+        const { marginLeft, paddingLeft, paddingHorizontal, ...inputStyle } = flat;
+        const inset = Number(marginLeft ?? 0) + Number(paddingLeft ?? paddingHorizontal ?? 0);
         return (
           <View style={[styles.row, { paddingLeft: inset }]}>
             {showPrefix && (
@@ -64,7 +66,14 @@ export function MobileField({
                 </Text>
               </View>
             )}
-            <NativeTextInput {...input} style={[flat, styles.input]} />
+            <NativeTextInput
+              {...input}
+              style={[
+                inputStyle,
+                { paddingRight: flat.paddingRight ?? paddingHorizontal },
+                styles.input,
+              ]}
+            />
           </View>
         );
       }}
@@ -75,5 +84,5 @@ export function MobileField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', flexGrow: 1 },
   prefixBox: { justifyContent: 'center' },
-  input: { flex: 1, paddingLeft: 0, marginLeft: 0 },
+  input: { flex: 1, minWidth: 0 },
 });
