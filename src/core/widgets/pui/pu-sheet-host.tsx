@@ -4,7 +4,7 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,7 +57,8 @@ export function PuSheetHost() {
   const open = useRef(sheets);
   open.current = sheets;
 
-  useEffect(() => {
+  // A layout effect, so the host is ready before any screen's effect opens a sheet.
+  useLayoutEffect(() => {
     const add = (request: SheetRequest) => setSheets((current) => [...current, request]);
     hosts.push(add);
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -26,7 +26,8 @@ export function PuSnackBarHost() {
   const [message, setMessage] = useState<SnackMessage>();
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => {
+  // A layout effect, so the host is ready before any screen's effect shows a message.
+  useLayoutEffect(() => {
     const show: Show = (next) => {
       setMessage(next);
       setVisible(true);
