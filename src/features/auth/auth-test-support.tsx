@@ -12,6 +12,7 @@ import { PartnerApp } from '../../main';
 import { readConfig } from '../../core/config';
 import { MemoryTokenStore } from '../../core/storage/token-store';
 import { tokenStoreProvider } from '../../core/storage/providers';
+import { TEST_NOW } from '../../test-support/render-with-app';
 import { TestServer, type Answer, type ReceivedRequest } from '../../test-support/test-server';
 
 /** A container whose service is the given test server and whose token lives in memory. */
@@ -55,18 +56,17 @@ export async function unreachable(): Promise<{ baseUrl: string }> {
   return { baseUrl };
 }
 
-const NOW = new Date('2025-03-14T10:00:00Z');
-
 /**
- * The whole app over the test server, with recorded haptics and a fixed clock; resolves once
- * the start-up session check has been answered.
+ * The whole app (gate and pushed pages, which renderWithApp does not give) over the test
+ * server, with recorded haptics and the fixed test clock; resolves once the start-up session
+ * check has been answered.
  */
 export async function openApp(server: TestServer, table: Routes, token?: string) {
   server.answer(routes(table));
   const haptics = new RecordingHaptics();
   const { container, tokens } = authContainer(server, token, [
     override(hapticsProvider, haptics),
-    override(clockProvider, () => NOW),
+    override(clockProvider, () => new Date(TEST_NOW)),
   ]);
   const user = userEvent.setup();
   render(<PartnerApp container={container} />);
