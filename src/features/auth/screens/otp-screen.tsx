@@ -120,7 +120,11 @@ export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.partner.pageBackground }}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+        <Appbar.BackAction
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        />
         <Appbar.Content title="Verify mobile" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -168,6 +172,7 @@ export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  back: { width: 48, height: 48, borderRadius: 24 },
   scroll: { flexGrow: 1, padding: 24 },
   column: { width: '100%', maxWidth: 440, alignSelf: 'center', alignItems: 'stretch' },
   badge: {
