@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/server';
+import type { Mode } from '../src/settings';
+import { DEMO_MOBILES, DEMO_PASSWORD } from '../src/seed/demo-accounts';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** the parsed JSON body, or null when it is not JSON */
+  json: any;
+}
+
+export interface CallOptions {
+  token?: string;
+  /** a value sent as JSON */
+  body?: unknown;
+  /** bytes or text sent as they are */
+  raw?: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  url: string;
+  /** SMS and failure lines the service printed */
+  printed: string[];
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  /** a session token of a demo partner, by password */
+  signIn(mobile?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** A fresh service with the demo data in memory, listening on a free port of 127.0.0.1. */
+export async function startService(mode: Mode = 'test', staticDir?: string): Promise<TestService> {
+  const printed: string[] = [];
+  const app = await buildServer({
+    dataDir: ':memory:',
+    mode,
+    staticDir,
+    log: (line) => printed.push(line),
+  });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { ...options.headers };
+    let body: string | Buffer | undefined = options.raw;
+    if (options.body !== undefined) {
+      body = JSON.stringify(options.body);
+      headers['content-type'] ??= 'application/json';
+    }
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    const response = await fetch(url + path, { method, headers, body });
+    const text = await response.text();
+    let json: any = null;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = null;
+    }
+    return { status: response.status, headers: response.headers, text, json };
+  };
+
+  const signIn = async (mobile: string = DEMO_MOBILES.approvedPartner) => {
+    const answer = await call('POST', '/api/v1/auth/password/login', {
+      body: { mobile, password: DEMO_PASSWORD, device_name: 'service-test' },
+    });
+    if (answer.status !== 200) throw new Error(`sign-in of ${mobile} failed: ${answer.text}`);
+    return answer.json.token as string;
+  };
+
+  return { app, url, printed, call, signIn, close: () => app.close() };
+}
+
+/** A route pattern made callable: path parameters get the given values. */
+export function fillPath(url: string, values: { token: string; id: string }): string {
+  return url.replace(':token', values.token).replace(':id', values.id);
+}
