@@ -44,7 +44,10 @@ export async function startService(mode: Mode = 'test', staticDir?: string): Pro
 
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { ...options.headers };
-    let body: string | Buffer | undefined = options.raw;
+    let body: string | Uint8Array<ArrayBuffer> | undefined =
+      typeof options.raw === 'string' || options.raw === undefined
+        ? options.raw
+        : new Uint8Array(options.raw);
     if (options.body !== undefined) {
       body = JSON.stringify(options.body);
       headers['content-type'] ??= 'application/json';
