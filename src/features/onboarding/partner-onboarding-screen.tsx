@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { ApiException } from '../../core/api/api-client';
+import { useContainer } from '../../core/container';
+import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
+import { errorMessage } from '../../core/utils/errors';
+import { toneColor } from '../../core/utils/format';
+import { usePuHaptics } from '../../core/widgets/pui';
+import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
+import {
+  businessRepositoryProvider,
+  partnerCategoriesProvider,
+  useLoader,
+} from '../business/partner-business-providers';
+import { applicationBody } from './application-body';
+import { BankReferralPage } from './bank-referral-page';
+import { FieldsPage } from './fields-page';
+import { emptyForm, type FieldKey, type OnboardingForm } from './onboarding-form';
+import { firstFailure, ONBOARDING_STEPS, type StepId } from './onboarding-steps';
+import { PartnerTypePage } from './partner-type-page';
+import { ProgressHeader } from './progress-header';
+import { ReviewPage } from './review-page';
+import { ServicesLocationPage } from './services-location-page';
+import type { StepPageProps } from './step-page-props';
+import { StepTransition } from './step-transition';
+
+const PAGES: Record<StepId, ComponentType<StepPageProps>> = {
+  partnerType: PartnerTypePage,
+  business: FieldsPage,
+  address: FieldsPage,
+  servicesLocation: ServicesLocationPage,
+  bank: BankReferralPage,
+  review: ReviewPage,
+};
+
+const LAST = ONBOARDING_STEPS.length - 1;
+
+const NOT_YET_SHOWN =
+  'Your application was sent, but its status has not reached the app yet. Check again in a moment.';
+
+/**
+ * The application wizard for a signed-in partner without an application. Everything stays in
+ * memory until the final submission; the session gate replaces this screen once the refreshed
+ * session holds the new application.
+ */
+export function PartnerOnboardingScreen() {
+  const theme = usePartnerTheme();
+  const container = useContainer();
+  const haptics = usePuHaptics();
+  const [stepIndex, setStepIndex] = useState(0);
+  const [form, setForm] = useState<OnboardingForm>(emptyForm);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  // Set once the service has the application: from then on the partner may only re-read the
+  // session, never send the application again.
+  const [submitted, setSubmitted] = useState(false);
+  // Watched for the wizard's whole life, so coming back to the first step does not fetch
+  // the partner types again (nor retry a failed load).
+  useLoader(partnerCategoriesProvider);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const step = ONBOARDING_STEPS[stepIndex];
+  const Page = PAGES[step.id];
+
+  const onText = useCallback(
+    (name: FieldKey, text: string) =>
+      setForm((f) => ({ ...f, texts: { ...f.texts, [name]: text } })),
+    [],
+  );
+
+  const refresh = async () => {
+    // It fails only when its sign-out after a revoked token fails, and then the gate has
+    // already left this screen for the sign-in screen.
+    await container
+      .read(partnerAuthControllerProvider)
+      .refreshSession()
+      .catch(() => undefined);
+    if (!shown.current) return;
+    // Still here: the refreshed session did not bring the application back.
+    setBusy(false);
+    setSubmitted(true);
+  };
+
+  const submit = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      await container.read(businessRepositoryProvider).submitApplication(applicationBody(form));
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!shown.current) return;
+      setError(errorMessage(failure.error, failure.message));
+      setBusy(false);
+      haptics.failure();
+      return;
+    }
+    haptics.success();
+    if (shown.current) await refresh();
+  };
+
+  const checkAgain = () => {
+    haptics.selection();
+    setBusy(true);
+    void refresh();
+  };
+
+  const next = () => {
+    setError(undefined);
+    const failure = firstFailure(step, form);
+    if (failure !== undefined) {
+      setError(failure);
+      haptics.failure();
+      return;
+    }
+    haptics.selection();
+    if (stepIndex === LAST) void submit();
+    else setStepIndex(stepIndex + 1);
+  };
+
+  const back = () => {
+    setError(undefined);
+    setStepIndex(stepIndex - 1);
+  };
+
+  const primaryLabel = submitted
+    ? 'Check again'
+    : stepIndex === LAST
+      ? 'Submit application'
+      : 'Continue';
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.partner.pageBackground }]}>
+      <Appbar.Header style={{ backgroundColor: theme.partner.pageBackground }}>
+        {stepIndex > 0 && !submitted ? (
+          <Appbar.BackAction accessibilityLabel="Back" disabled={busy} onPress={back} />
+        ) : null}
+        <Appbar.Content title={step.title} titleStyle={styles.title} />
+      </Appbar.Header>
+      <ProgressHeader step={stepIndex} count={ONBOARDING_STEPS.length} />
+      <StepTransition key={stepIndex}>
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          {error !== undefined ? (
+            <Text style={[styles.error, { color: toneColor('danger') }]}>{error}</Text>
+          ) : null}
+          {submitted ? (
+            <Text style={[styles.notice, { color: toneColor('info') }]}>{NOT_YET_SHOWN}</Text>
+          ) : null}
+          <Page step={step} form={form} onText={onText} update={setForm} />
+          <FilledButton
+            label={primaryLabel}
+            busy={busy}
+            onPress={submitted ? checkAgain : next}
+            style={styles.primary}
+          />
+        </ScrollView>
+      </StepTransition>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '700' },
+  page: { padding: 20, gap: 14, paddingBottom: 32 },
+  error: { fontWeight: '500' },
+  notice: { fontWeight: '500' },
+  primary: { marginTop: 8 },
+});

@@ -1,0 +1,67 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { BRAND_GREEN } from '../../core/theme/partner-theme';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+
+const LINE_AFTER = '#E4E9E6';
+
+/** Six numbered circles joined by lines: done, current, and still to come. */
+export function ProgressHeader({ step, count }: { step: number; count: number }) {
+  const theme = usePartnerTheme();
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${step + 1} of ${count}`}
+      accessibilityValue={{ min: 1, max: count, now: step + 1 }}
+    >
+      {Array.from({ length: count }, (_, index) => {
+        const reached = index <= step;
+        return (
+          <Fragment key={index}>
+            {index > 0 ? (
+              <View
+                style={[styles.line, { backgroundColor: reached ? BRAND_GREEN : LINE_AFTER }]}
+              />
+            ) : null}
+            <View
+              style={[
+                styles.circle,
+                { backgroundColor: reached ? BRAND_GREEN : theme.partner.surfaceContainerHighest },
+              ]}
+            >
+              {index < step ? (
+                <Icon source="check" size={16} color="#FFFFFF" />
+              ) : (
+                <Text
+                  style={[
+                    styles.number,
+                    { color: reached ? '#FFFFFF' : withOpacity(theme.colors.onSurface, 0.5) },
+                  ]}
+                >
+                  {index + 1}
+                </Text>
+              )}
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 13, fontWeight: '700' },
+  line: { flex: 1, height: 2, marginHorizontal: 4, borderRadius: 1 },
+});

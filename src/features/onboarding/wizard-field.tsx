@@ -1,0 +1,33 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Field } from '../../core/theme/themed-components';
+import { ONBOARDING_FIELDS } from './onboarding-fields';
+import type { FieldKey } from './onboarding-form';
+
+/** One of the wizard's single-line fields, with its label, icon and keyboard. */
+export function WizardField({
+  name,
+  value,
+  onChangeText,
+  style,
+}: {
+  name: FieldKey;
+  value: string;
+  onChangeText: (name: FieldKey, text: string) => void;
+  style?: StyleProp<TextStyle>;
+}) {
+  const spec = ONBOARDING_FIELDS[name];
+  return (
+    <Field
+      label={spec.label}
+      value={value}
+      onChangeText={(text) => onChangeText(name, text)}
+      keyboardType={spec.keyboard}
+      autoCapitalize="words"
+      autoCorrect={false}
+      left={<TextInput.Icon icon={spec.icon} />}
+      style={style}
+    />
+  );
+}
