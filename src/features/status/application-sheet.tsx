@@ -1,0 +1,143 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Chip, Divider, Text } from 'react-native-paper';
+
+import { ApiException } from '../../core/api/api-client';
+import { useContainer } from '../../core/container';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { toneColor } from '../../core/utils/format';
+import { PuActionTile, usePuHaptics } from '../../core/widgets/pui';
+import type { PartnerApplication } from '../auth/models/partner-application';
+import { businessRepositoryProvider } from '../business/partner-business-providers';
+import type { DocumentKind } from '../business/partner-business-repository';
+import { bankAccountText, formatDay } from './application-text';
+import { DOCUMENT_KINDS } from './document-kinds';
+import { photoPickerProvider, readPhoto } from './photo-picker';
+
+const doNothing = () => {};
+
+/** The application's details and its KYC documents, with a photo upload per document kind. */
+export function ApplicationSheet({ application }: { application: PartnerApplication }) {
+  const theme = usePartnerTheme();
+  const container = useContainer();
+  const haptics = usePuHaptics();
+  const [uploading, setUploading] = useState(false);
+  const [uploadError, setUploadError] = useState<string>();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const upload = async (kind: DocumentKind) => {
+    setUploadError(undefined);
+    try {
+      const uri = await container.read(photoPickerProvider).pickJpeg();
+      if (uri === undefined) return;
+      const photo = await readPhoto(uri);
+      if (!shown.current) return;
+      setUploading(true);
+      await container
+        .read(businessRepositoryProvider)
+        .uploadDocument(application.id, photo.bytes, photo.fileName, kind);
+      haptics.success();
+    } catch (failure) {
+      if (!shown.current) return;
+      if (failure instanceof ApiException) {
+        setUploadError(`Upload failed: ${failure.message}`);
+        haptics.failure();
+      } else {
+        setUploadError('Could not read the selected image.');
+      }
+    } finally {
+      if (shown.current) setUploading(false);
+    }
+  };
+
+  const muted = withOpacity(theme.colors.onSurface, 0.55);
+  const rows: [string, string][] = [
+    ['Business', application.businessName ?? '—'],
+    ['Category', application.category ?? '—'],
+    ['Submitted', formatDay(application.submittedAt)],
+    ['Reviewed', formatDay(application.reviewedAt)],
+    ['Review note', application.reviewNote ?? '—'],
+    ['Bank account', bankAccountText(application.bank)],
+  ];
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        {application.businessName ?? 'Business'}
+      </Text>
+      <Text style={[styles.small, { color: muted }]}>
+        {`Application #${application.id} · ${application.status}`}
+      </Text>
+      <View style={styles.rows}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+            <Text style={[styles.rowLabel, { color: muted }]}>{label.toUpperCase()}</Text>
+            <Text style={[styles.rowValue, { color: theme.colors.onSurface }]}>{value}</Text>
+          </View>
+        ))}
+      </View>
+      <Divider />
+      <Text accessibilityRole="header" style={[styles.header, { color: muted }]}>
+        KYC DOCUMENTS
+      </Text>
+      {application.documents.length === 0 ? (
+        <Text style={[styles.sub, { color: muted }]}>
+          No documents uploaded yet. Upload below to speed up review.
+        </Text>
+      ) : (
+        application.documents.map((document, index) => (
+          <PuActionTile
+            key={index}
+            icon="file-document-outline"
+            title={document.kind?.toUpperCase() ?? 'DOCUMENT'}
+            subtitle={document.status ?? 'submitted'}
+            onPress={doNothing}
+          />
+        ))
+      )}
+      {uploadError !== undefined ? (
+        <Text style={[styles.error, { color: toneColor('danger') }]}>{uploadError}</Text>
+      ) : null}
+      {uploading ? (
+        <ActivityIndicator accessibilityLabel="Uploading" style={styles.spinner} />
+      ) : (
+        <View style={styles.chips}>
+          {DOCUMENT_KINDS.map(({ kind, name }) => (
+            <Chip
+              key={kind}
+              icon="upload"
+              accessibilityRole="button"
+              accessibilityLabel={`${name} upload`}
+              onPress={() => void upload(kind)}
+              style={styles.chip}
+            >
+              {`${name} upload`}
+            </Chip>
+          ))}
+        </View>
+      )}
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 12, paddingBottom: 32 },
+  title: { fontWeight: '800' },
+  small: { fontSize: 12.5, marginTop: -6 },
+  rows: { gap: 6 },
+  row: { flexDirection: 'row', gap: 8 },
+  rowLabel: { width: 100, fontSize: 12, fontWeight: '600', letterSpacing: 0.4, paddingTop: 2 },
+  rowValue: { flex: 1, fontSize: 15, fontWeight: '500' },
+  header: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  sub: { fontSize: 13, lineHeight: 13 * 1.4 },
+  error: { fontWeight: '500' },
+  spinner: { marginVertical: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { minHeight: 48, justifyContent: 'center' },
+});

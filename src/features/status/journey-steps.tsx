@@ -1,0 +1,91 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { BRAND_GREEN } from '../../core/theme/partner-theme';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { toneColor } from '../../core/utils/format';
+import { PuCard } from '../../core/widgets/pui';
+import { isBlocked } from './application-status-style';
+
+const STEPS = ['IDENTITY', 'BUSINESS', 'KYC', 'BANK', 'REVIEW', 'ACTIVE'] as const;
+
+type StepState = 'done' | 'current' | 'blocked' | 'ahead';
+
+/** Where the application is on its road: review for most, a stop at "ACTIVE" when blocked. */
+function journeyStates(status: string): StepState[] {
+  const blocked = isBlocked(status);
+  const current = STEPS.indexOf(blocked ? 'ACTIVE' : 'REVIEW');
+  return STEPS.map((_, index) =>
+    index < current ? 'done' : index > current ? 'ahead' : blocked ? 'blocked' : 'current',
+  );
+}
+
+const STATE_WORDS: Record<StepState, string> = {
+  done: 'done',
+  current: 'in progress',
+  blocked: 'stopped',
+  ahead: 'not started',
+};
+
+export function JourneySteps({ status }: { status: string }) {
+  const theme = usePartnerTheme();
+  const states = journeyStates(status);
+  const onSurface = theme.colors.onSurface;
+  const icon = (state: StepState) => {
+    switch (state) {
+      case 'done':
+        return { source: 'check-circle', color: BRAND_GREEN };
+      case 'blocked':
+        return { source: 'alert-circle', color: toneColor('danger') };
+      case 'current':
+        return { source: 'circle-outline', color: toneColor('warn') };
+      case 'ahead':
+        return { source: 'circle-outline', color: withOpacity(onSurface, 0.25) };
+    }
+  };
+  const connector = (state: StepState) =>
+    state === 'ahead'
+      ? theme.partner.surfaceContainerHighest
+      : state === 'blocked'
+        ? toneColor('danger')
+        : BRAND_GREEN;
+
+  return (
+    <PuCard>
+      {STEPS.map((name, index) => {
+        const state = states[index];
+        const { source, color } = icon(state);
+        return (
+          <Fragment key={name}>
+            {index > 0 ? (
+              <View style={[styles.connector, { backgroundColor: connector(state) }]} />
+            ) : null}
+            <View
+              style={styles.row}
+              accessible
+              accessibilityLabel={`${name}, ${STATE_WORDS[state]}`}
+            >
+              <Icon source={source} size={22} color={color} />
+              <Text
+                style={[
+                  styles.name,
+                  { color: state === 'ahead' ? withOpacity(onSurface, 0.35) : onSurface },
+                ]}
+              >
+                {name}
+              </Text>
+            </View>
+          </Fragment>
+        );
+      })}
+    </PuCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { fontSize: 14, fontWeight: '700', letterSpacing: 0.6 },
+  // Centred under the 22-wide icon.
+  connector: { width: 2, height: 14, marginLeft: 10, marginVertical: 2, borderRadius: 1 },
+});
