@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import type { StatusStyle } from '../../core/utils/format';
+import { PuCard, PuStatusPill } from '../../core/widgets/pui';
+
+/** The frame both order cards share: three lines on the left, amount and pill on the right. */
+export function OrderCard({
+  accent,
+  title,
+  subtitle,
+  footnote,
+  amount,
+  status,
+}: {
+  accent?: string;
+  title: string;
+  subtitle: string;
+  footnote: string;
+  amount: string;
+  status: StatusStyle;
+}) {
+  const theme = usePartnerTheme();
+  const grey = withOpacity(theme.colors.onSurface, 0.55);
+  return (
+    <PuCard accent={accent} padding={14}>
+      <View style={[styles.row, accent ? styles.besideStripe : null]}>
+        <View style={styles.left}>
+          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.subtitle, { color: grey }]}>
+            {subtitle}
+          </Text>
+          <Text numberOfLines={1} style={[styles.footnote, { color: grey }]}>
+            {footnote}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{amount}</Text>
+          <PuStatusPill label={status.label} tone={status.tone} />
+        </View>
+      </View>
+    </PuCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  besideStripe: { paddingLeft: 4 },
+  left: { flex: 1, minWidth: 0, gap: 3 },
+  right: { alignItems: 'flex-end', gap: 6 },
+  title: { fontSize: 15.5, fontWeight: '700' },
+  subtitle: { fontSize: 13 },
+  footnote: { fontSize: 12 },
+  amount: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,98 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import { clockProvider, useContainer } from '../../core/container';
+import { withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import type { BookingRecord, SaleRecord } from '../business/partner-business-repository';
+import {
+  bookingsProvider,
+  loaderView,
+  salesProvider,
+  useLoader,
+} from '../business/partner-business-providers';
+import { TabTitleBar } from '../shell/tab-title-bar';
+import { BookingCard } from './booking-card';
+import { OrderList } from './order-list';
+import { SaleCard } from './sale-card';
+
+const SELECTED = withOpacity(BRAND_ACCENT, 0.14);
+
+/** The Orders tab: QR sales and service bookings under one switch. */
+export function OrdersScreen() {
+  // Starts on the sales every time the tab is opened.
+  const [segment, setSegment] = useState('sales');
+  return (
+    <View style={styles.fill}>
+      <TabTitleBar title="Orders" />
+      <SegmentedButtons
+        value={segment}
+        onValueChange={setSegment}
+        style={styles.switch}
+        buttons={[
+          segmentButton('sales', 'QR sales', 'tag-outline', segment),
+          segmentButton('bookings', 'Bookings', 'wrench-outline', segment),
+        ]}
+      />
+      <View style={styles.fill}>{segment === 'sales' ? <SalesList /> : <BookingsList />}</View>
+    </View>
+  );
+}
+
+function segmentButton(value: string, label: string, icon: string, selected: string) {
+  return {
+    value,
+    label,
+    icon,
+    accessibilityLabel: label,
+    style: [styles.segment, value === selected ? { backgroundColor: SELECTED } : null],
+  };
+}
+
+function SalesList() {
+  const sales = loaderView(useLoader(salesProvider));
+  const now = useContainer().read(clockProvider)();
+  const renderSale = useCallback(
+    ({ item }: { item: SaleRecord }) => <SaleCard sale={item} now={now} />,
+    [now],
+  );
+  return (
+    <OrderList
+      view={sales}
+      loader={salesProvider}
+      failedText="Could not load sales."
+      empty={{
+        icon: 'tag-outline',
+        title: 'No sales yet',
+        message: 'Scan a QR from your stock and sell it — every sale appears here.',
+      }}
+      renderItem={renderSale}
+    />
+  );
+}
+
+function BookingsList() {
+  const bookings = loaderView(useLoader(bookingsProvider));
+  return (
+    <OrderList
+      view={bookings}
+      loader={bookingsProvider}
+      failedText="Could not load bookings."
+      empty={{
+        icon: 'wrench-outline',
+        title: 'No bookings yet',
+        message: 'When a customer accepts your service quote, the booking appears here.',
+      }}
+      renderItem={renderBooking}
+    />
+  );
+}
+
+const renderBooking = ({ item }: { item: BookingRecord }) => <BookingCard booking={item} />;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  switch: { marginHorizontal: 16, marginBottom: 8 },
+  segment: { minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+import { memo } from 'react';
+
+import {
+  BRAND_ACCENT,
+  inr,
+  inventoryStatusStyle,
+  timeAgo,
+  toneColor,
+} from '../../core/utils/format';
+import type { SaleRecord } from '../business/partner-business-repository';
+import { OrderCard } from './order-card';
+
+/** One QR sale, its stripe and pill taken from the tag's present stock status. */
+export const SaleCard = memo(function SaleCard({ sale, now }: { sale: SaleRecord; now: Date }) {
+  const style = inventoryStatusStyle(sale.inventoryStatus ?? '') ?? { label: '', tone: 'neutral' };
+  const buyer = [sale.buyerName, sale.buyerMobile].filter((part) => !!part).join(' · ');
+  return (
+    <OrderCard
+      accent={style.tone === 'success' ? BRAND_ACCENT : toneColor(style.tone)}
+      title={sale.qr ?? 'QR sale'}
+      subtitle={buyer}
+      footnote={timeAgo(sale.soldAt, now)}
+      amount={inr(sale.priceMinor)}
+      status={style}
+    />
+  );
+});
