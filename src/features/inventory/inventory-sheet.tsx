@@ -1,0 +1,145 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '../../core/api/api-client';
+import { clockProvider, useContainer } from '../../core/container';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
+import type { InventoryRow } from '../business/partner-business-repository';
+import {
+  inventoryProvider,
+  invalidate,
+  loaderView,
+  useLoader,
+} from '../business/partner-business-providers';
+import { filterRows, statusCounts } from './inventory-filter';
+import { INVENTORY_ROW_HEIGHT, InventoryRowCard } from './inventory-row-card';
+import { StatusChip } from './status-chip';
+
+/** Opens the partner's whole QR stock; does not wait for the sheet. */
+export function showInventorySheet(): void {
+  void showPuSheet(() => <InventorySheet />, {
+    isScrollControlled: true,
+    snapPoints: ['88%', '96%'],
+  });
+}
+
+export function InventorySheet() {
+  const queryClient = useQueryClient();
+  const inventory = loaderView(useLoader(inventoryProvider));
+  // Absent means "All"; kept across a reload of the list.
+  const [filter, setFilter] = useState<string>();
+
+  if (inventory.state === 'data')
+    return <InventoryList rows={inventory.data} filter={filter} onFilter={setFilter} />;
+  if (inventory.state === 'error') {
+    return (
+      <PuErrorState
+        title="Something went wrong"
+        message={
+          inventory.error instanceof ApiException
+            ? inventory.error.message
+            : 'Could not load inventory.'
+        }
+        onRetry={() => void invalidate(queryClient, inventoryProvider)}
+      />
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+function InventoryList({
+  rows,
+  filter,
+  onFilter,
+}: {
+  rows: readonly InventoryRow[];
+  filter: string | undefined;
+  onFilter: (status: string | undefined) => void;
+}) {
+  const theme = usePartnerTheme();
+  const now = useContainer().read(clockProvider)();
+  const counts = useMemo(() => statusCounts(rows), [rows]);
+  const shown = useMemo(() => filterRows(rows, filter), [rows, filter]);
+  const renderItem = useCallback(
+    ({ item }: { item: InventoryRow }) => <InventoryRowCard row={item} now={now} />,
+    [now],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>QR inventory</Text>
+      <Text style={[styles.counts, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
+        {`${rows.length} units · ${shown.length} shown`}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        <StatusChip
+          label="All"
+          count={rows.length}
+          selected={filter === undefined}
+          onPress={() => onFilter(undefined)}
+        />
+        {counts.map(({ status, count }) => (
+          <StatusChip
+            key={status}
+            label={status}
+            count={count}
+            selected={filter === status}
+            onPress={() => onFilter(status)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <BottomSheetFlatList
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <PuEmpty
+          icon="package-variant"
+          title="Nothing here"
+          message={`No ${filter ?? ''} units in your stock.`}
+        />
+      }
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      maxToRenderPerBatch={20}
+      windowSize={7}
+    />
+  );
+}
+
+// Rows are not unique by code (a code may be missing), so the position is the key.
+const keyOf = (_row: InventoryRow, index: number) => String(index);
+
+const layoutOf = (_data: ArrayLike<InventoryRow> | null | undefined, index: number) => ({
+  length: INVENTORY_ROW_HEIGHT,
+  offset: INVENTORY_ROW_HEIGHT * index,
+  index,
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  header: { paddingTop: 4, paddingBottom: 8, gap: 4 },
+  title: { fontSize: 22, fontWeight: '800' },
+  counts: { fontSize: 12.5 },
+  chips: { gap: 8, paddingVertical: 2 },
+});
