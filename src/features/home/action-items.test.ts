@@ -1,0 +1,62 @@
+import type { Json } from '../../core/utils/json';
+import { PartnerOverview } from '../business/partner-business-repository';
+import { actionItemsFor } from './action-items';
+
+const titles = (json: Json) => actionItemsFor(PartnerOverview.fromJson(json)).map((i) => i.title);
+
+describe('actionItemsFor', () => {
+  test.each([
+    ['nothing to do', {}, []],
+    [
+      'one unit waiting',
+      { stock: { pending_activation: 1, available: 3, received: 9 } },
+      ['1 QR unit is waiting for activation'],
+    ],
+    [
+      'two units waiting',
+      { stock: { pending_activation: 2, available: 3, received: 9 } },
+      ['2 QR units are waiting for activation'],
+    ],
+    ['one open lead', { leads: { open: 1 } }, ['1 open lead needs attention']],
+    ['three open leads', { leads: { open: 3 } }, ['3 open leads need attention']],
+    ['paise pending', { wallet: { pending_minor: 50 } }, ['₹0.50 earnings pending approval']],
+    ['no stock ever received', { stock: { available: 0, received: 0 } }, []],
+    [
+      'all received units gone',
+      { stock: { available: 0, received: 5 } },
+      ['QR stock is fully allocated'],
+    ],
+    [
+      'every rule, in order',
+      {
+        stock: { pending_activation: 4, available: 0, received: 20 },
+        leads: { open: 2 },
+        wallet: { pending_minor: 150000 },
+      },
+      [
+        '4 QR units are waiting for activation',
+        '2 open leads need attention',
+        '₹1,500 earnings pending approval',
+        'QR stock is fully allocated',
+      ],
+    ],
+  ])('%s', (_name, overview, expected) => {
+    expect(titles(overview)).toEqual(expected);
+  });
+
+  test('each item leads to its tab with its tone', () => {
+    const items = actionItemsFor(
+      PartnerOverview.fromJson({
+        stock: { pending_activation: 1, available: 0, received: 1 },
+        leads: { open: 1 },
+        wallet: { pending_minor: 1 },
+      }),
+    );
+    expect(items.map(({ tab, tone }) => [tab, tone])).toEqual([
+      [2, 'warn'],
+      [3, 'info'],
+      [4, 'info'],
+      [2, 'warn'],
+    ]);
+  });
+});

@@ -1,0 +1,117 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useQueryClient } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '../../core/api/api-client';
+import { clockProvider, useContainer } from '../../core/container';
+import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT, timeAgo } from '../../core/utils/format';
+import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
+import type { NotificationItem } from '../business/partner-business-repository';
+import {
+  businessRepositoryProvider,
+  invalidate,
+  loaderView,
+  notificationsProvider,
+  useLoader,
+} from '../business/partner-business-providers';
+
+/** Opens the partner's notifications from the dashboard's bell. */
+export function openNotificationsSheet(): void {
+  void showPuSheet(() => <NotificationsSheet />, { snapPoints: ['60%', '100%'] });
+}
+
+export function NotificationsSheet() {
+  const container = useContainer();
+  const queryClient = useQueryClient();
+  const notifications = loaderView(useLoader(notificationsProvider));
+  const now = container.read(clockProvider)();
+
+  // Not caught: a failure leaves the list as it is and goes to the app's error hook.
+  const markAllRead = async () => {
+    await container.read(businessRepositoryProvider).markNotificationsRead();
+    await invalidate(queryClient, notificationsProvider);
+  };
+
+  return (
+    <BottomSheetFlatList
+      data={notifications.state === 'data' ? notifications.data : []}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <NotificationRow item={item} now={now} />}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Text style={styles.title}>Notifications</Text>
+          <TextButton label="Mark all read" onPress={() => void markAllRead()} />
+        </View>
+      }
+      ListEmptyComponent={
+        notifications.state === 'error' ? (
+          <PuErrorState
+            message={
+              notifications.error instanceof ApiException
+                ? notifications.error.message
+                : 'Could not load notifications.'
+            }
+            onRetry={() => void invalidate(queryClient, notificationsProvider)}
+          />
+        ) : notifications.state === 'data' ? (
+          <PuEmpty
+            icon="bell-outline"
+            title="No notifications yet"
+            message="Order, QR, payment and system alerts appear here."
+          />
+        ) : (
+          <ActivityIndicator
+            style={styles.progress}
+            color={BRAND_ACCENT}
+            accessibilityLabel="Loading"
+          />
+        )
+      }
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function NotificationRow({ item, now }: { item: NotificationItem; now: Date }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.row}>
+      <View
+        testID={item.read ? 'read-dot' : 'unread-dot'}
+        style={[styles.dot, { backgroundColor: item.read ? 'transparent' : BRAND_ACCENT }]}
+      />
+      <View style={styles.texts}>
+        <Text
+          style={[
+            styles.message,
+            { color: theme.colors.onSurface, fontWeight: item.read ? '500' : '700' },
+          ]}
+        >
+          {item.message}
+        </Text>
+        <Text style={[styles.meta, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
+          {`${item.type ?? ''} · ${timeAgo(item.createdAt, now)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  title: { fontSize: 20, fontWeight: '800' },
+  progress: { marginTop: 32 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 5 },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  message: { fontSize: 14 },
+  meta: { fontSize: 12 },
+});

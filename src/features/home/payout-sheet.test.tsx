@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TestServer } from '../../test-support/test-server';
+import {
+  hits,
+  renderWorkspace,
+  sessionRoutes,
+  startWorkspaceServer,
+  type Routes,
+} from '../shell/workspace-test-support';
+import { PartnerHomeScreen } from './partner-home-screen';
+
+let server: TestServer;
+let table: Routes;
+
+const overviewWith = (availableMinor: number) => ({
+  json: { overview: { wallet: { available_minor: availableMinor, total_minor: 90000 } } },
+});
+
+beforeEach(async () => {
+  table = {
+    ...sessionRoutes(),
+    'GET /partner/overview': overviewWith(10050),
+    'GET /partner/qr-sales': { json: { sales: [] } },
+    'POST /partner/qr-payouts': { json: { payout: { id: 3, status: 'pending' } } },
+  };
+  server = await startWorkspaceServer(table);
+});
+
+afterEach(() => server.stop());
+
+async function openPayout() {
+  const rendered = await renderWorkspace(<PartnerHomeScreen openTab={() => {}} />, server);
+  fireEvent.press(await screen.findByRole('button', { name: 'Withdraw' }));
+  expect(
+    await screen.findByText('Available ₹100.50. Payouts are sent by Vantrel finance.'),
+  ).toBeTruthy();
+  return rendered;
+}
+
+const typeAmount = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Amount (₹)'), text);
+const request = () => fireEvent.press(screen.getByRole('button', { name: 'Request payout' }));
+
+describe('payout sheet', () => {
+  test('refuses below one rupee and above the balance without a call, then requests the rounded amount', async () => {
+    const { haptics } = await openPayout();
+
+    typeAmount('0.99');
+    request();
+    expect(screen.getByText('Enter at least ₹1.00.')).toBeTruthy();
+
+    typeAmount('100.504');
+    request();
+    expect(screen.getByText('Amount exceeds your available balance (₹100.50).')).toBeTruthy();
+    expect(screen.getByLabelText('Amount (₹)').props.value).toBe('100.504');
+    expect(hits(server, 'POST /partner/qr-payouts')).toBe(0);
+    expect(haptics.events).toEqual([]);
+
+    table['GET /partner/overview'] = overviewWith(0);
+    typeAmount('100.499');
+    request();
+
+    expect(
+      await screen.findByText('Payout requested — it is processed by Vantrel finance.'),
+    ).toBeTruthy();
+    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.text)).toEqual({
+      amount_minor: 10050,
+    });
+    expect(haptics.events).toEqual(['medium']);
+    // The wallet reloads, and with nothing left there is nothing to withdraw.
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: 'Withdraw' }).length).toBe(0),
+    );
+    expect(hits(server, 'GET /partner/overview')).toBe(2);
+    await waitFor(() => expect(screen.queryAllByLabelText('Amount (₹)').length).toBe(0));
+  });
+
+  test('a refusal by the service shows its message and keeps the sheet and the amount', async () => {
+    table['POST /partner/qr-payouts'] = {
+      status: 422,
+      json: { error: 'payout_blocked', message: 'Payouts are paused for KYC review' },
+    };
+    const { haptics } = await openPayout();
+
+    typeAmount('50');
+    request();
+
+    expect(await screen.findByText('Payouts are paused for KYC review')).toBeTruthy();
+    expect(haptics.events).toEqual(['heavy']);
+    expect(screen.getByLabelText('Amount (₹)').props.value).toBe('50');
+    expect(screen.getByRole('button', { name: 'Request payout' })).not.toBeDisabled();
+    expect(hits(server, 'GET /partner/overview')).toBe(1);
+  });
+});

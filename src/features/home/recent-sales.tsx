@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { usePartnerTheme } from '../../core/theme/themed-components';
+import { inr } from '../../core/utils/format';
+import { PuActionTile, PuSection } from '../../core/widgets/pui';
+import type { SaleRecord } from '../business/partner-business-repository';
+
+const ORDERS_TAB = 1;
+const SHOWN = 4;
+
+/** The latest sales; left out when there are none (also while they load or if they failed). */
+export function RecentSales({
+  sales,
+  openTab,
+}: {
+  sales: readonly SaleRecord[];
+  openTab: (index: number) => void;
+}) {
+  const theme = usePartnerTheme();
+  if (sales.length === 0) return null;
+  const openOrders = () => openTab(ORDERS_TAB);
+  return (
+    <PuSection title="Recent sales" action={{ label: 'All', onPress: openOrders }}>
+      <View style={styles.list}>
+        {sales.slice(0, SHOWN).map((sale, index) => (
+          <PuActionTile
+            key={index}
+            icon="tag-outline"
+            title={sale.qr ?? 'QR sale'}
+            subtitle={buyerOf(sale)}
+            trailing={
+              <Text style={[styles.price, { color: theme.colors.onSurface }]}>
+                {inr(sale.priceMinor)}
+              </Text>
+            }
+            onPress={openOrders}
+          />
+        ))}
+      </View>
+    </PuSection>
+  );
+}
+
+function buyerOf(sale: SaleRecord): string {
+  return sale.buyerName ?? sale.buyerMobile ?? 'Walk-in sale';
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8 },
+  price: { fontSize: 14.5, fontWeight: '700' },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { compact, toneColor, type Tone } from '../../core/utils/format';
+import { PuCard, PuSection } from '../../core/widgets/pui';
+import type { StockMetrics } from '../business/partner-business-repository';
+
+/** The QR stock in four figures, with "View all" opening the inventory. */
+export function StockCard({ stock, onViewAll }: { stock: StockMetrics; onViewAll: () => void }) {
+  return (
+    <PuSection title="QR stock" action={{ label: 'View all', onPress: onViewAll }}>
+      <PuCard>
+        <View style={styles.row}>
+          <MiniStat label="Available" value={compact(stock.available)} tone="success" />
+          <MiniStat label="Sold" value={compact(stock.sold)} tone="info" />
+          <MiniStat label="Activated" value={compact(stock.activated)} tone="info" />
+          <MiniStat label="Received" value={compact(stock.received)} tone="neutral" />
+        </View>
+      </PuCard>
+    </PuSection>
+  );
+}
+
+function MiniStat({ label, value, tone }: { label: string; value: string; tone: Tone }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.stat}>
+      <Text numberOfLines={1} style={[styles.value, { color: toneColor(tone) }]}>
+        {value}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: withOpacity(theme.colors.onSurface, 0.55) }]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  stat: { flex: 1, minWidth: 0, alignItems: 'center', gap: 2 },
+  value: { fontSize: 17, fontWeight: '800' },
+  label: { fontSize: 12 },
+});
