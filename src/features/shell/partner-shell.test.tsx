@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TestServer } from '../../test-support/test-server';
+import { overviewProvider } from '../business/partner-business-providers';
+import { PartnerShell } from './partner-shell';
+import {
+  hits,
+  renderWorkspace,
+  sessionRoutes,
+  startWorkspaceServer,
+} from './workspace-test-support';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startWorkspaceServer({
+    ...sessionRoutes(),
+    'GET /partner/overview': {
+      json: { overview: { partner: { name: 'Rao Motors' }, leads: { open: 2 } } },
+    },
+    'GET /partner/qr-sales': { json: { sales: [] } },
+  });
+});
+
+afterEach(() => server.stop());
+
+const TABS = ['Home', 'Orders', 'Leads', 'Account'];
+const selectedTabs = () =>
+  TABS.filter((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected);
+
+describe('PartnerShell', () => {
+  test('tapping the current tab gives no click and keeps the same dashboard', async () => {
+    const { haptics } = await renderWorkspace(<PartnerShell />, server);
+    const business = await screen.findByText('Rao Motors');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+
+    expect(haptics.events).toEqual([]);
+    expect(screen.getByText('Rao Motors')).toBe(business);
+    expect(hits(server, 'GET /partner/overview')).toBe(1);
+    expect(selectedTabs()).toEqual(['Home']);
+  });
+
+  test('each tab is reached with one click; the scan button selects no bar item', async () => {
+    const { haptics } = await renderWorkspace(<PartnerShell />, server);
+    await screen.findByText('Rao Motors');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+    expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
+    expect(screen.queryByText('Rao Motors')).toBeNull();
+    expect(selectedTabs()).toEqual(['Orders']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'SCAN' }));
+    expect(screen.getByRole('header', { name: 'Scan QR' })).toBeTruthy();
+    expect(selectedTabs()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Leads' }));
+    expect(screen.getByRole('header', { name: 'Leads & customers' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy();
+
+    expect(haptics.events).toEqual(['selection', 'selection', 'selection', 'selection']);
+  });
+
+  test('a home action item opens its tab, and coming back builds a fresh dashboard', async () => {
+    const { queryClient } = await renderWorkspace(<PartnerShell />, server);
+    const before = await screen.findByText('Rao Motors');
+
+    fireEvent.press(screen.getByRole('button', { name: '2 open leads need attention' }));
+    expect(screen.getByRole('header', { name: 'Leads & customers' })).toBeTruthy();
+    // With no screen watching it, the overview is dropped from the cache.
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryCache().find({ queryKey: overviewProvider.queryKey }),
+      ).toBeUndefined(),
+    );
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    const after = await screen.findByText('Rao Motors');
+    expect(after).not.toBe(before);
+    await waitFor(() => expect(hits(server, 'GET /partner/overview')).toBe(2));
+  });
+});

@@ -1,0 +1,142 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+
+export const SCAN_TAB = 2;
+
+const BAR_HEIGHT = 74;
+const SCAN_BUTTON_SIZE = 72;
+
+interface NavItemSpec {
+  index: number;
+  icon: string;
+  selectedIcon: string;
+  label: string;
+}
+
+const LEFT_ITEMS: NavItemSpec[] = [
+  { index: 0, icon: 'home-outline', selectedIcon: 'home', label: 'Home' },
+  { index: 1, icon: 'receipt-outline', selectedIcon: 'receipt', label: 'Orders' },
+];
+
+const RIGHT_ITEMS: NavItemSpec[] = [
+  { index: 3, icon: 'account-plus-outline', selectedIcon: 'account-plus', label: 'Leads' },
+  { index: 4, icon: 'account-outline', selectedIcon: 'account', label: 'Account' },
+];
+
+/** The bar of four tabs with the round scan button docked in its middle. */
+export function ShellBottomBar({
+  current,
+  onOpenTab,
+}: {
+  current: number;
+  onOpenTab: (index: number) => void;
+}) {
+  const theme = usePartnerTheme();
+  const insets = useSafeAreaInsets();
+  const item = (spec: NavItemSpec) => (
+    <NavItem key={spec.index} spec={spec} selected={spec.index === current} onOpenTab={onOpenTab} />
+  );
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: theme.colors.surface,
+          borderTopColor: withOpacity(theme.colors.outlineVariant, 0.6),
+        },
+      ]}
+    >
+      {LEFT_ITEMS.map(item)}
+      <View style={styles.gap} />
+      {RIGHT_ITEMS.map(item)}
+      <ScanButton onPress={() => onOpenTab(SCAN_TAB)} />
+    </View>
+  );
+}
+
+function NavItem({
+  spec,
+  selected,
+  onOpenTab,
+}: {
+  spec: NavItemSpec;
+  selected: boolean;
+  onOpenTab: (index: number) => void;
+}) {
+  const theme = usePartnerTheme();
+  const color = selected ? BRAND_ACCENT : withOpacity(theme.colors.onSurface, 0.5);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={spec.label}
+      accessibilityState={{ selected }}
+      onPress={() => onOpenTab(spec.index)}
+      android_ripple={{ color: withOpacity(BRAND_ACCENT, 0.12), borderless: true }}
+      style={styles.item}
+    >
+      <Icon source={selected ? spec.selectedIcon : spec.icon} size={24} color={color} />
+      <Text style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}>
+        {spec.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ScanButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View pointerEvents="box-none" style={styles.scanDock}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="SCAN"
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255,255,255,0.25)', borderless: true }}
+        style={styles.scanButton}
+      >
+        <Icon source="qrcode-scan" size={28} color="#FFFFFF" />
+        <Text style={styles.scanLabel}>SCAN</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  label: { fontSize: 11 },
+  gap: { width: SCAN_BUTTON_SIZE },
+  scanDock: {
+    position: 'absolute',
+    top: -SCAN_BUTTON_SIZE / 2 + 8,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  scanButton: {
+    width: SCAN_BUTTON_SIZE,
+    height: SCAN_BUTTON_SIZE,
+    borderRadius: SCAN_BUTTON_SIZE / 2,
+    backgroundColor: BRAND_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The brand-coloured glow below the button.
+    boxShadow: `0px 8px 18px ${withOpacity(BRAND_ACCENT, 0.45)}`,
+  },
+  scanLabel: {
+    color: '#FFFFFF',
+    fontSize: 9,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    marginTop: 1,
+  },
+});
