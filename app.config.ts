@@ -10,6 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'vantrel-partner',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'web'],
   android: {
@@ -17,9 +18,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
     softwareKeyboardLayoutMode: 'resize',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#12A374' },
   },
   web: {
     bundler: 'metro',
+    favicon: './assets/favicon.png',
     output: 'single',
     name: 'Vantrel Partner',
     shortName: 'Vantrel Partner',

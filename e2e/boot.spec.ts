@@ -20,6 +20,8 @@ after(async () => {
 test('the web build boots and renders the app root without errors', async () => {
   await phone.page.goto(stack.origin);
   await phone.page.getByText('Vantrel Partner').first().waitFor({ timeout: 15_000 });
+  // Past the splash: the restore at start found no session.
+  await phone.page.getByText('Partner Sign in').waitFor({ timeout: 15_000 });
   assert.equal(await phone.page.title(), 'Vantrel Partner');
   await screenshot(phone.page, 'boot');
   assert.deepEqual(phone.problems, []);

@@ -49,7 +49,12 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    // Chromium logs every non-2xx answer as a console error; the app handles those itself
+    // (a 401 at start means "signed out"), so only the app's own errors count.
+    const browserHttpLog = /^Failed to load resource: the server responded with a status of/;
+    if (message.type() === 'error' && !browserHttpLog.test(message.text())) {
+      problems.push(`console error: ${message.text()}`);
+    }
   });
   return {
     context,

@@ -1,35 +1,15 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
-
+import { buildServer } from '../../service/src/server';
 import type { Stack } from './stack';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
-
-// Serves the web build alone, until the local service serves it.
-export async function startTestService(webBuild: string): Promise<Stack> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
-    let file = join(webBuild, path);
-    if (!file.startsWith(webBuild) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(webBuild, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+/** The local service in test mode on a free port, with a fresh in-memory database. */
+export async function startTestService(webBuild: string): Promise<Stack & { log: string[] }> {
+  const log: string[] = [];
+  const app = await buildServer({
+    dataDir: ':memory:',
+    mode: 'test',
+    staticDir: webBuild,
+    log: (line) => log.push(line),
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    stop: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { origin, log, stop: () => app.close() };
 }
