@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Clock } from './clock';
 import type { ServiceContext } from './context';
 import { isEmpty, openDatabase } from './db/database';
@@ -87,6 +87,10 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
+    // A URL the router cannot even read (bad percent-encoding) gets the same JSON refusal as anything else.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      reply.code(400).send({ error: 'bad_request', message: 'The request URL is not valid.' });
+    },
   });
   const routes: RegisteredRoute[] = [];
   app.decorate('service', ctx);

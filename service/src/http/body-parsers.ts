@@ -4,11 +4,12 @@ import { ApiError } from './api-error';
 export const JSON_BODY_LIMIT = 64 * 1024;
 
 /**
+ * Only JSON and multipart bodies are read; any other type is refused (415).
  * JSON bodies: an empty body is no body (the app sends "Content-Type: application/json" on every request,
  * also without a body); anything else must parse. Multipart bodies are handed over as bytes.
  */
 export function installBodyParsers(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = body as string;
     if (textBody.trim() === '') {

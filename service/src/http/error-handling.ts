@@ -18,21 +18,17 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
     log(
       `Unexpected failure on ${request.method} ${request.routeOptions.url ?? request.url}: ${error.stack ?? error}`,
     );
-    return reply
-      .code(500)
-      .send({
-        error: 'server_error',
-        message: 'Something went wrong on our side. Please try again.',
-      });
+    return reply.code(500).send({
+      error: 'server_error',
+      message: 'Something went wrong on our side. Please try again.',
+    });
   });
 
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .code(404)
-      .send({
-        error: 'not_found',
-        message: `There is no ${request.method} ${pathOf(request.url)}.`,
-      });
+    reply.code(404).send({
+      error: 'not_found',
+      message: `There is no ${request.method} ${pathOf(request.url)}.`,
+    });
   });
 }
 
