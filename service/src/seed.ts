@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Clock } from './clock';
 import { openDatabase, wipeData } from './db/database';
 import { DEMO_MOBILES, DEMO_PASSWORD } from './seed/demo-accounts';
@@ -10,12 +12,13 @@ async function seed(): Promise<void> {
   const db = openDatabase(DATA_DIR);
   try {
     wipeData(db);
+    fs.rmSync(path.join(DATA_DIR, 'uploads'), { recursive: true, force: true });
     await seedDemoData(db, new Clock());
   } finally {
     db.close();
   }
   console.log(`Loaded the demo data set into ${DATA_DIR} (all earlier data was removed).`);
-  console.log(`Partners sign in with the password "${DEMO_PASSWORD}":`);
+  console.log(`Demo mobiles (the partners sign in with the password "${DEMO_PASSWORD}"):`);
   for (const [role, mobile] of Object.entries(DEMO_MOBILES)) console.log(`  ${mobile}  ${role}`);
 }
 

@@ -186,6 +186,22 @@ describe('answers to bad requests', () => {
     });
   }
 
+  test('requests as the app sends them: "application/json" on every request, with or without a body', async () => {
+    const json = { 'content-type': 'application/json' };
+    const me = await service.call('GET', '/api/v1/me', { token, headers: json });
+    assert.equal(me.status, 200);
+    const read = await service.call('POST', '/api/v1/me/notifications/read', {
+      token,
+      headers: json,
+    });
+    assert.equal(read.status, 200);
+    const logout = await service.call('POST', '/api/v1/auth/logout', {
+      token: await service.signIn(),
+      headers: json,
+    });
+    assert.equal(logout.status, 200);
+  });
+
   test('a validation message says what to fix', async () => {
     const answer = await service.call('POST', '/api/v1/auth/otp/request', {
       body: { mobile: '123', purpose: 'login' },

@@ -2,7 +2,10 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { ApiError } from './api-error';
 import { JSON_BODY_LIMIT } from './body-parsers';
 
-const kilobytes = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+const size = (bytes: number) =>
+  bytes >= 1024 * 1024
+    ? `${Math.floor(bytes / (1024 * 1024))} MB`
+    : `${Math.round(bytes / 1024)} KB`;
 
 /** Turns every failure into the {"error", "message"} body; never a stack trace, never a crash. */
 export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
@@ -38,7 +41,7 @@ function fastifyRefusal(error: FastifyError, bodyLimit: number): ApiError | null
       return new ApiError(
         413,
         'payload_too_large',
-        `The request body is too large (the limit is ${kilobytes(bodyLimit)}).`,
+        `The request body is too large (the limit is ${size(bodyLimit)}).`,
       );
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return new ApiError(415, 'unsupported_media_type', 'Send the body as application/json.');

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
@@ -68,6 +69,8 @@ export function testRoutes(app: FastifyInstance, ctx: ServiceContext, faults: Te
       faults.clear();
       ctx.clock.reset();
       wipeData(ctx.db);
+      fs.rmSync(ctx.uploadsDir, { recursive: true, force: true });
+      fs.mkdirSync(ctx.uploadsDir, { recursive: true });
       await seedDemoData(ctx.db, ctx.clock);
       return { ok: true };
     },
