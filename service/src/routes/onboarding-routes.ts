@@ -44,7 +44,7 @@ const applicationBody = z
       })
       .strict(),
     services: z
-      .array(z.object({ name: text(80), price_note: text(80).optional() }).strict())
+      .array(z.object({ name: text(120), price_note: text(200).optional() }).strict())
       .min(1, 'must list at least one service')
       .max(30, 'may list at most 30 services'),
     locations: z
