@@ -31,31 +31,27 @@ test('the first frame is the splash, and it stays while the session check runs',
 });
 
 test.each([
-  ['no application', { status: 404, json: {} }, 'No partner application yet'],
+  ['no application', { status: 404, json: {} }, 'What type of business do you run?'],
   ['"approved"', { json: { application: { id: 1, status: 'approved' } } }, 'Approved partner'],
-  [
-    '"APPROVED"',
-    { json: { application: { id: 1, status: 'APPROVED' } } },
-    'Application status: APPROVED',
-  ],
-  ['"DRAFT"', { json: { application: { id: 1 } } }, 'Application status: DRAFT'],
+  // The status screen's pill shows the status word itself for any word it does not know.
+  ['"APPROVED"', { json: { application: { id: 1, status: 'APPROVED' } } }, 'APPROVED'],
+  ['"DRAFT"', { json: { application: { id: 1 } } }, 'DRAFT'],
   [
     '"under_review"',
     { json: { application: { id: 1, status: 'under_review' } } },
-    'Application status: under_review',
+    'Your partner application is under review',
   ],
 ])('a partner with %s lands on its screen', async (_case, answer, text) => {
   await openApp(server, withApplication(answer), 'tok-1');
   expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(screen.getByText('Signed in as Asha Rao')).toBeOnTheScreen();
 });
 
 test('a session refresh after applying moves the partner from onboarding to the status screen', async () => {
   const { container } = await openApp(server, withApplication({ status: 404, json: {} }), 'tok-1');
-  expect(screen.getByText('No partner application yet')).toBeOnTheScreen();
+  expect(screen.getByText('What type of business do you run?')).toBeOnTheScreen();
   server.answer(routes(withApplication({ json: { application: { id: 4, status: 'applied' } } })));
   await act(() => container.read(partnerAuthControllerProvider).refreshSession());
-  expect(screen.getByText('Application status: applied')).toBeOnTheScreen();
+  expect(screen.getByText('Application submitted')).toBeOnTheScreen();
 });
 
 test('sign-out shows the sign-in screen at once, even with the service unreachable', async () => {

@@ -13,9 +13,9 @@ import type { PartnerSession } from './features/auth/models/partner-session';
 import { usePartnerAuthState } from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
 import { OTP_PAGE, OtpScreen } from './features/auth/screens/otp-screen';
-import { OnboardingPlaceholder as PartnerOnboardingScreen } from './features/auth/screens/signed-in-placeholder';
+import { PartnerOnboardingScreen } from './features/onboarding/partner-onboarding-screen';
 import { ShellPlaceholder as PartnerShell } from './features/auth/screens/signed-in-placeholder';
-import { StatusPlaceholder as PartnerStatusScreen } from './features/auth/screens/signed-in-placeholder';
+import { PartnerStatusScreen } from './features/status/partner-status-screen';
 
 /** Start-up: error hooks first, then the app root. Nothing is loaded here. */
 export function main(): void {

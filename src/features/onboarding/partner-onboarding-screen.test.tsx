@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { appConfigProvider, override } from '../../core/container';
+import { appConfigProvider, Container, override } from '../../core/container';
+import { hapticsProvider, RecordingHaptics } from '../../core/haptics';
 import { readConfig } from '../../core/config';
 import { tokenStoreProvider } from '../../core/storage/providers';
 import { MemoryTokenStore } from '../../core/storage/token-store';
 import { renderWithApp } from '../../test-support/render-with-app';
 import { TestServer, type Answer, type ReceivedRequest } from '../../test-support/test-server';
+import { PartnerApp } from '../../main';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import { locationProvider, type DeviceLocation, type LocationOutcome } from './device-location';
 import { PartnerOnboardingScreen } from './partner-onboarding-screen';
@@ -83,20 +85,22 @@ async function signedIn(r: Rendered) {
 }
 
 type Rendered = ReturnType<typeof renderWizard>;
+/** What the walking helpers need: a partner's hands. */
+type Partner = { user: ReturnType<typeof userEvent.setup> };
 
 const fill = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const title = (text: string) => screen.findByRole('header', { name: text });
 
-async function press(r: Rendered, name: string) {
+async function press(r: Partner, name: string) {
   await r.user.press(screen.getByRole('button', { name }));
 }
 
-async function pressContinue(r: Rendered) {
+async function pressContinue(r: Partner) {
   await press(r, 'Continue');
 }
 
-async function addService(r: Rendered, name: string, from = '', note = '') {
+async function addService(r: Partner, name: string, from = '', note = '') {
   fill('Service name', name);
   fill('₹ from', from);
   fill('Price note (optional)', note);
@@ -104,7 +108,7 @@ async function addService(r: Rendered, name: string, from = '', note = '') {
 }
 
 /** Fills the first three steps with valid values and stops on the services. */
-async function walkToServices(r: Rendered, texts: Record<string, string> = {}) {
+async function walkToServices(r: Partner, texts: Record<string, string> = {}) {
   const value = (label: string, fallback: string) => texts[label] ?? fallback;
   await r.user.press(await screen.findByRole('radio', { name: 'Mechanic' }));
   await pressContinue(r);
@@ -129,7 +133,7 @@ async function walkToServices(r: Rendered, texts: Record<string, string> = {}) {
 }
 
 /** Fills every step with valid values and stops on the review. */
-async function walkToReview(r: Rendered, texts: Record<string, string> = {}) {
+async function walkToReview(r: Partner, texts: Record<string, string> = {}) {
   const value = (label: string, fallback: string) => texts[label] ?? fallback;
   await walkToServices(r, texts);
   await addService(r, 'Puncture repair');
@@ -261,7 +265,7 @@ describe('partner types', () => {
 });
 
 describe('services', () => {
-  async function toServices(r: Rendered) {
+  async function toServices(r: Partner) {
     await walkToReview(r);
     await r.user.press(screen.getByRole('button', { name: 'Back' }));
     await r.user.press(screen.getByRole('button', { name: 'Back' }));
@@ -372,21 +376,30 @@ test('a network failure on submit shows the network text and lets the partner su
   expect(screen.getByLabelText('Phone: 9876543210')).toBeOnTheScreen();
 });
 
-test('a refresh that does not bring the application back offers "Check again", never a second submission', async () => {
-  const r = renderWizard();
-  const controller = await signedIn(r);
+test('through the session gate: a refresh without the application offers "Check again", never a second submission', async () => {
   let applicationReady = false;
   table['GET /partner/application'] = () =>
-    applicationReady ? { json: APPLICATION } : { status: 503, json: { error: 'unavailable' } };
+    applicationReady ? { json: APPLICATION } : { status: 404, json: { error: 'not_found' } };
+  const location = new FakeLocation();
+  const haptics = new RecordingHaptics();
+  const container = new Container([
+    override(appConfigProvider, readConfig({ baseUrl: server.baseUrl })),
+    override(tokenStoreProvider, new MemoryTokenStore('tok-1')),
+    override(locationProvider, location),
+    override(hapticsProvider, haptics),
+  ]);
+  render(<PartnerApp container={container} />);
+  const r = { user: userEvent.setup() };
   await walkToReview(r);
   await press(r, 'Submit application');
+  // The service took the application, but the session read back does not show it yet.
   expect(await screen.findByRole('button', { name: 'Check again' })).toBeEnabled();
   expect(screen.getByText(/Your application was sent/)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Business: Asha Motors')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
-  expect(controller.getState().session?.application).toBeUndefined();
 
   applicationReady = true;
   await press(r, 'Check again');
-  await waitFor(() => expect(controller.getState().session?.application?.status).toBe('applied'));
+  expect(await screen.findByRole('header', { name: 'Application submitted' })).toBeOnTheScreen();
   expect(posts()).toHaveLength(1);
 });
