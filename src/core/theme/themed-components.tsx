@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { cloneElement, isValidElement, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, TextInput, useTheme } from 'react-native-paper';
 
@@ -77,12 +77,14 @@ export function TextButton({ label, busy, disabled, labelStyle, style, ...rest }
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'mode'>;
 
 /** A filled text field: no border when idle, a thin brand border inside it when focused. */
-export function Field({ style, label, accessibilityLabel, ...rest }: FieldProps) {
+export function Field({ style, label, accessibilityLabel, left, right, ...rest }: FieldProps) {
   const theme = usePartnerTheme();
   return (
     <TextInput
       mode="outlined"
       label={label}
+      left={decorative(left)}
+      right={decorative(right)}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       outlineColor="transparent"
       activeOutlineColor={theme.partner.brand}
@@ -93,6 +95,21 @@ export function Field({ style, label, accessibilityLabel, ...rest }: FieldProps)
       {...rest}
     />
   );
+}
+
+// A field's icon only decorates it: Paper draws it as an unnamed icon button, which screen
+// readers would announce and the keyboard would stop on.
+function decorative(adornment: ReactNode): ReactNode {
+  if (!isValidElement(adornment) || adornment.type !== TextInput.Icon) return adornment;
+  const props = adornment.props as { onPress?: unknown };
+  if (props.onPress) return adornment;
+  return cloneElement(adornment as ReactElement<Record<string, unknown>>, {
+    accessible: false,
+    importantForAccessibility: 'no',
+    focusable: false,
+    tabIndex: -1,
+    'aria-hidden': true,
+  });
 }
 
 export function withOpacity(hex: string, opacity: number): string {
