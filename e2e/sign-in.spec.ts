@@ -132,24 +132,12 @@ test('sign-out returns to the sign-in screen, also after a reload', async () => 
   assert.deepEqual(problems, []);
 });
 
-// Screenshots wait for a still frame: a focused field's label floats up in an animation.
-async function stillScreenshot(page: Page, name: string): Promise<void> {
-  let frame = await page.screenshot();
-  for (let tries = 0; tries < 20; tries++) {
-    await page.waitForTimeout(100);
-    const next = await page.screenshot();
-    if (next.equals(frame)) break;
-    frame = next;
-  }
-  await screenshot(page, name);
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`screenshots of the sign-in and code screens, ${colorScheme}`, async () => {
     const { page, problems } = await openApp({ colorScheme });
-    await stillScreenshot(page, `sign-in-${colorScheme}`);
+    await screenshot(page, `sign-in-${colorScheme}`);
     await requestCode(page, DEMO_MOBILES.approvedPartner);
-    await stillScreenshot(page, `code-${colorScheme}`);
+    await screenshot(page, `code-${colorScheme}`);
     assert.deepEqual(problems, []);
   });
 }
