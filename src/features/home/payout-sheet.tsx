@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import {
   overviewProvider,
 } from '../business/partner-business-providers';
 import { checkPayoutAmount } from './payout-amount';
+import { SheetTextInput } from './sheet-text-input';
 import { useMountedRef } from './use-mounted-ref';
 
 /** Opens the payout request for the wallet's available amount at this moment. */
@@ -82,7 +82,7 @@ export function PayoutSheet({
         keyboardType="decimal-pad"
         autoFocus
         left={<TextInput.Icon icon="currency-inr" />}
-        render={(props) => <BottomSheetTextInput {...props} />}
+        render={(props) => <SheetTextInput {...props} />}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <FilledButton label="Request payout" busy={busy} onPress={() => void request()} />
