@@ -50,7 +50,7 @@ function StatusPill({ status }: { status: string }) {
 }
 
 const styles = StyleSheet.create({
-  slot: { height: INVENTORY_ROW_HEIGHT, paddingBottom: GAP },
+  slot: { height: INVENTORY_ROW_HEIGHT, paddingBottom: GAP, paddingHorizontal: 20 },
   card: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, minWidth: 0, gap: 4 },

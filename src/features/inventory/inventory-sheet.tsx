@@ -76,10 +76,12 @@ function InventoryList({
 
   const header = (
     <View style={styles.header}>
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>QR inventory</Text>
-      <Text style={[styles.counts, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
-        {`${rows.length} units · ${shown.length} shown`}
-      </Text>
+      <View style={styles.inset}>
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>QR inventory</Text>
+        <Text style={[styles.counts, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
+          {`${rows.length} units · ${shown.length} shown`}
+        </Text>
+      </View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -137,9 +139,11 @@ const layoutOf = (_data: ArrayLike<InventoryRow> | null | undefined, index: numb
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingBottom: 24 },
   header: { paddingTop: 4, paddingBottom: 8, gap: 4 },
+  inset: { paddingHorizontal: 20, gap: 4 },
   title: { fontSize: 22, fontWeight: '800' },
   counts: { fontSize: 12.5 },
-  chips: { gap: 8, paddingVertical: 2 },
+  // The chips scroll from one edge of the sheet to the other.
+  chips: { gap: 8, paddingVertical: 2, paddingHorizontal: 20 },
 });
