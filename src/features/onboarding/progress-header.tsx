@@ -5,8 +5,6 @@ import { Icon, Text } from 'react-native-paper';
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 
-const LINE_AFTER = '#E4E9E6';
-
 /** Six numbered circles joined by lines: done, current, and still to come. */
 export function ProgressHeader({ step, count }: { step: number; count: number }) {
   const theme = usePartnerTheme();
@@ -23,8 +21,13 @@ export function ProgressHeader({ step, count }: { step: number; count: number })
         return (
           <Fragment key={index}>
             {index > 0 ? (
+              // The outline-variant colour is the light grey #E4E9E6 in the light theme, and a
+              // dim line in the dark one.
               <View
-                style={[styles.line, { backgroundColor: reached ? BRAND_GREEN : LINE_AFTER }]}
+                style={[
+                  styles.line,
+                  { backgroundColor: reached ? BRAND_GREEN : theme.colors.outlineVariant },
+                ]}
               />
             ) : null}
             <View

@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Chip, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
@@ -14,6 +14,7 @@ import type { DocumentKind } from '../business/partner-business-repository';
 import { bankAccountText, formatDay } from './application-text';
 import { DOCUMENT_KINDS } from './document-kinds';
 import { photoPickerProvider, readPhoto } from './photo-picker';
+import { UploadChip } from './upload-chip';
 
 const doNothing = () => {};
 
@@ -109,16 +110,7 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
       ) : (
         <View style={styles.chips}>
           {DOCUMENT_KINDS.map(({ kind, name }) => (
-            <Chip
-              key={kind}
-              icon="upload"
-              accessibilityRole="button"
-              accessibilityLabel={`${name} upload`}
-              onPress={() => void upload(kind)}
-              style={styles.chip}
-            >
-              {`${name} upload`}
-            </Chip>
+            <UploadChip key={kind} label={`${name} upload`} onPress={() => void upload(kind)} />
           ))}
         </View>
       )}
@@ -139,5 +131,4 @@ const styles = StyleSheet.create({
   error: { fontWeight: '500' },
   spinner: { marginVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { minHeight: 48, justifyContent: 'center' },
 });

@@ -50,7 +50,9 @@ export function PartnerStatusScreen({ application }: { application: PartnerAppli
           <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.12) }]}>
             <Icon source={style.icon} size={44} color={color} />
           </View>
-          <PuStatusPill label={style.label.toUpperCase()} tone={style.tone} icon="circle" />
+          <View>
+            <PuStatusPill label={style.label.toUpperCase()} tone={style.tone} icon="circle" />
+          </View>
           <Text
             accessibilityRole="header"
             style={[styles.heading, { color: theme.colors.onSurface }]}
