@@ -46,22 +46,12 @@ const codePage = (page: Page) =>
     .last();
 
 // Each landing is told by what stays on it while its tabs and steps change: the shell's bottom
-// bar, the status screen's heading, the wizard's step counter. The second choice is the plain
-// stand-in the gate showed before that screen existed.
-const shell = (page: Page) =>
-  page.getByRole('tab', { name: 'Home' }).or(page.getByText('Approved partner'));
+// bar, the status screen's heading, the wizard's step counter.
+const shell = (page: Page) => page.getByRole('tab', { name: 'Home' });
 const underReview = (page: Page) =>
-  page
-    .getByRole('heading', { name: 'Your partner application is under review' })
-    .or(page.getByText('Application status: under_review'));
-const notApproved = (page: Page) =>
-  page
-    .getByRole('heading', { name: 'Application not approved' })
-    .or(page.getByText('Application status: rejected'));
-const wizard = (page: Page) =>
-  page
-    .getByRole('progressbar', { name: 'Step 1 of 6' })
-    .or(page.getByText('No partner application yet'));
+  page.getByRole('heading', { name: 'Your partner application is under review' });
+const notApproved = (page: Page) => page.getByRole('heading', { name: 'Application not approved' });
+const wizard = (page: Page) => page.getByRole('progressbar', { name: 'Step 1 of 6' });
 
 const codeLandings = [
   { who: 'the approved partner', mobile: DEMO_MOBILES.approvedPartner, landing: shell },

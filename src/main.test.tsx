@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import {
   authContainer,
@@ -32,7 +32,7 @@ test('the first frame is the splash, and it stays while the session check runs',
 
 test.each([
   ['no application', { status: 404, json: {} }, 'What type of business do you run?'],
-  ['"approved"', { json: { application: { id: 1, status: 'approved' } } }, 'Approved partner'],
+
   // The status screen's pill shows the status word itself for any word it does not know.
   ['"APPROVED"', { json: { application: { id: 1, status: 'APPROVED' } } }, 'APPROVED'],
   ['"DRAFT"', { json: { application: { id: 1 } } }, 'DRAFT'],
@@ -44,6 +44,15 @@ test.each([
 ])('a partner with %s lands on its screen', async (_case, answer, text) => {
   await openApp(server, withApplication(answer), 'tok-1');
   expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('a partner with "approved" lands on the partner shell', async () => {
+  await openApp(
+    server,
+    withApplication({ json: { application: { id: 1, status: 'approved' } } }),
+    'tok-1',
+  );
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
 });
 
 test('a session refresh after applying moves the partner from onboarding to the status screen', async () => {
@@ -60,10 +69,20 @@ test('sign-out shows the sign-in screen at once, even with the service unreachab
   );
   const { container, tokens } = authContainer(own, 'tok-1');
   render(<PartnerApp container={container} />);
-  const user = userEvent.setup();
-  const signOut = await screen.findByRole('button', { name: 'Sign out' });
+  await screen.findByRole('tab', { name: 'Home' });
   await own.stop();
-  await user.press(signOut);
-  await waitFor(() => expect(screen.getByText('Partner Sign in')).toBeOnTheScreen());
+  // The controller passes the failed call on after signing out; the screens leave it to the
+  // crash hook, so here it is caught and checked.
+  const failure = await act(() =>
+    container
+      .read(partnerAuthControllerProvider)
+      .signOut()
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      ),
+  );
+  expect(String(failure)).toBe('ApiException(0, network_error, Network unavailable)');
+  expect(screen.getByText('Partner Sign in')).toBeOnTheScreen();
   expect(await tokens.read()).toBeUndefined();
 });

@@ -14,7 +14,7 @@ import { usePartnerAuthState } from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
 import { OTP_PAGE, OtpScreen } from './features/auth/screens/otp-screen';
 import { PartnerOnboardingScreen } from './features/onboarding/partner-onboarding-screen';
-import { ShellPlaceholder as PartnerShell } from './features/auth/screens/signed-in-placeholder';
+import { PartnerShell } from './features/shell/partner-shell';
 import { PartnerStatusScreen } from './features/status/partner-status-screen';
 
 /** Start-up: error hooks first, then the app root. Nothing is loaded here. */

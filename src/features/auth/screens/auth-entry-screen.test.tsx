@@ -214,7 +214,7 @@ describe('password sign-in', () => {
     await user.type(mobileField(), '9876543210');
     await user.type(screen.getByLabelText('Password'), 'pw');
     await user.press(button('Sign in'));
-    expect(await screen.findByText('No partner application yet')).toBeOnTheScreen();
+    expect(await screen.findByText('What type of business do you run?')).toBeOnTheScreen();
     expect(await tokens.read()).toBe('tok-9');
   });
 });

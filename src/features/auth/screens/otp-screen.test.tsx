@@ -51,7 +51,7 @@ test('shows the number, and the sixth digit verifies without a press', async () 
 
   await user.type(codeField(), '6');
   // The page closes over the partner's next screen: onboarding, as there is no application.
-  expect(await screen.findByText('No partner application yet')).toBeOnTheScreen();
+  expect(await screen.findByText('What type of business do you run?')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByText('Verify mobile')).toBeNull());
   expect(bodyOf('/auth/otp/verify')).toEqual({
     mobile: '9876543210',
