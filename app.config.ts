@@ -16,7 +16,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: isDevelopmentBuild ? 'in.vantrel.partner.dev' : 'in.vantrel.partner',
     allowBackup: false,
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     softwareKeyboardLayoutMode: 'resize',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#12A374' },
   },
@@ -30,12 +33,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
-    ['expo-camera', { cameraPermission: 'Vantrel Partner scans QR tags with the camera.', recordAudioAndroid: false }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Vantrel Partner scans QR tags with the camera.',
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-image-picker',
       {
         photosPermission: 'Vantrel Partner uploads your KYC photos.',
-        cameraPermission: false,
+        // Photos come from the gallery; the camera permission stays for the QR scanner.
+        cameraPermission: 'Vantrel Partner scans QR tags with the camera.',
         microphonePermission: false,
       },
     ],
