@@ -13,7 +13,7 @@ import { businessRepositoryProvider } from '../business/partner-business-provide
 import type { DocumentKind } from '../business/partner-business-repository';
 import { bankAccountText, formatDay } from './application-text';
 import { DOCUMENT_KINDS } from './document-kinds';
-import { photoPickerProvider, readPhoto } from './photo-picker';
+import { photoPickerProvider } from './photo-picker';
 import { UploadChip } from './upload-chip';
 
 const doNothing = () => {};
@@ -36,10 +36,8 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
   const upload = async (kind: DocumentKind) => {
     setUploadError(undefined);
     try {
-      const uri = await container.read(photoPickerProvider).pickJpeg();
-      if (uri === undefined) return;
-      const photo = await readPhoto(uri);
-      if (!shown.current) return;
+      const photo = await container.read(photoPickerProvider).pickJpeg();
+      if (photo === undefined || !shown.current) return;
       setUploading(true);
       await container
         .read(businessRepositoryProvider)

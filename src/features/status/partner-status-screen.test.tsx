@@ -10,14 +10,19 @@ import { TestServer } from '../../test-support/test-server';
 import { PartnerApplication } from '../auth/models/partner-application';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import { PartnerStatusScreen } from './partner-status-screen';
-import { photoPickerProvider, type PhotoPicker } from './photo-picker';
+import {
+  bytesOfBase64,
+  fileNameOf,
+  photoPickerProvider,
+  type PickedPhoto,
+  type PhotoPicker,
+} from './photo-picker';
 
 // A few bytes that stand in for a JPEG; the upload sends them as they are.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xff, 0xd9]);
-const JPEG_URI = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
 
 class FakePicker implements PhotoPicker {
-  picked: string | undefined = JPEG_URI;
+  picked: PickedPhoto | undefined = { bytes: new Uint8Array(JPEG), fileName: 'proof.jpg' };
   failure: Error | undefined;
   async pickJpeg() {
     if (this.failure) throw this.failure;
@@ -247,13 +252,10 @@ describe('the application sheet', () => {
     expect(screen.getByRole('button', { name: 'GST certificate upload' })).toBeOnTheScreen();
   });
 
-  test.each([
-    ['a picker failure', (p: FakePicker) => (p.failure = new Error('no gallery'))],
-    ['an unreadable file', (p: FakePicker) => (p.picked = 'file:///nowhere/missing.jpg')],
-  ])('%s shows "Could not read the selected image."', async (_name, spoil) => {
+  test('a picker that fails to read the photo shows "Could not read the selected image."', async () => {
     const r = renderStatus({ status: 'applied' });
     await openSheet(r);
-    spoil(r.picker);
+    r.picker.failure = new Error('unreadable photo');
     await r.user.press(screen.getByRole('button', { name: 'License upload' }));
     expect(await screen.findByText('Could not read the selected image.')).toBeOnTheScreen();
     expect(server.requests.some((q) => q.url.includes('/documents'))).toBe(false);
@@ -272,4 +274,17 @@ describe('the application sheet', () => {
     expect(server.requests).toHaveLength(sent);
     expect(screen.getByRole('button', { name: 'License upload' })).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['file:///data/cache/ImageManipulator/4f2a.jpg', '4f2a.jpg'],
+  ['file:///data/cache/my%20shop.jpg?x=1', 'my shop.jpg'],
+  ['file:///data/cache/', 'proof.jpg'],
+  ['blob:http://127.0.0.1/9c1e', 'proof.jpg'],
+])('the upload of %s is named %s', (uri, name) => {
+  expect(fileNameOf(uri)).toBe(name);
+});
+
+test('base64 from the encoder becomes the exact bytes', () => {
+  expect(Buffer.from(bytesOfBase64(JPEG.toString('base64'))).equals(JPEG)).toBe(true);
 });

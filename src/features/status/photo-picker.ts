@@ -6,12 +6,18 @@ import { provider } from '../../core/container';
 const MAX_WIDTH = 1600;
 const JPEG_QUALITY = 0.82;
 
-/** One photo from the gallery, scaled down and encoded as JPEG, ready to be read. */
-export interface PhotoPicker {
-  /** The JPEG's URI, or undefined when the partner cancels. */
-  pickJpeg(): Promise<string | undefined>;
+/** One photo from the gallery, scaled down and encoded as JPEG. */
+export interface PickedPhoto {
+  bytes: Uint8Array;
+  fileName: string;
 }
 
+export interface PhotoPicker {
+  /** The JPEG, or undefined when the partner cancels. */
+  pickJpeg(): Promise<PickedPhoto | undefined>;
+}
+
+// The encoder hands the JPEG over as base64 as well, so no platform has to fetch a file: URI.
 const galleryPicker: PhotoPicker = {
   async pickJpeg() {
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -28,8 +34,10 @@ const galleryPicker: PhotoPicker = {
       const saved = await image.saveAsync({
         format: ImageManipulator.SaveFormat.JPEG,
         compress: JPEG_QUALITY,
+        base64: true,
       });
-      return saved.uri;
+      if (!saved.base64) throw new Error('The encoded photo came without its bytes.');
+      return { bytes: bytesOfBase64(saved.base64), fileName: fileNameOf(saved.uri) };
     } finally {
       image.release();
       context.release();
@@ -39,15 +47,11 @@ const galleryPicker: PhotoPicker = {
 
 export const photoPickerProvider = provider<PhotoPicker>(() => galleryPicker);
 
-/**
- * The photo's bytes and the name to upload it under. fetch reads file: URIs on the device
- * (expo/fetch) and the picker's blob: URLs in the browser.
- */
-export async function readPhoto(uri: string): Promise<{ bytes: Uint8Array; fileName: string }> {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error('The picked photo could not be read.');
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { bytes, fileName: fileNameOf(uri) };
+export function bytesOfBase64(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 // Only a file path has a name of its own; blob: and data: URLs get a fixed one.
