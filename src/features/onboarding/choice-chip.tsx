@@ -19,7 +19,8 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      // The aria form is the one react-native-web renders; native reads it as well.
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

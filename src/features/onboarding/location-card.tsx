@@ -59,7 +59,7 @@ export function LocationCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: locating }}
+        aria-busy={locating}
         onPress={locate}
       >
         <PuCard>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -27,11 +27,18 @@ export function StepTransition({ children }: { children: ReactNode }) {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  // Clipped, so the page never reaches past the screen's edge while it slides: a mobile
+  // browser would otherwise widen the page for good and zoom it out to fit.
   return (
-    <Animated.View style={[styles.fill, style]} onLayout={onLayout}>
-      {children}
-    </Animated.View>
+    <View style={styles.clip}>
+      <Animated.View style={[styles.fill, style]} onLayout={onLayout}>
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+});
