@@ -2,8 +2,8 @@ import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -39,13 +39,7 @@ function navigationTheme(theme: PartnerThemeValue): Theme {
  * Everything around the screens: the container, theme (following the device), query cache,
  * gestures, safe area, sheet and snack-bar hosts, and the root navigator.
  */
-export function AppFrame({
-  container,
-  children,
-}: {
-  container: Container;
-  children: ReactNode;
-}) {
+export function AppFrame({ container, children }: { container: Container; children: ReactNode }) {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? PartnerTheme.dark : PartnerTheme.light;
   return (
@@ -61,11 +55,44 @@ export function AppFrame({
               >
                 <PuOverlayHost>{children}</PuOverlayHost>
               </NavigationContainer>
+              <ThemeChangeFade background={theme.partner.pageBackground} />
             </PaperProvider>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </QueryClientProvider>
     </ContainerProvider>
+  );
+}
+
+const THEME_CHANGE_MS = 200;
+
+/**
+ * When the device switches between light and dark, the old page colour fades out over the new
+ * theme instead of the whole app flipping in one frame.
+ */
+function ThemeChangeFade({ background }: { background: string }) {
+  const [previous, setPrevious] = useState<string>();
+  const last = useRef(background);
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (last.current === background) return;
+    setPrevious(last.current);
+    last.current = background;
+    opacity.setValue(1);
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: THEME_CHANGE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(() => setPrevious(undefined));
+    return () => fade.stop();
+  }, [background, opacity]);
+  if (previous === undefined) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: previous, opacity }]}
+    />
   );
 }
 
