@@ -11,3 +11,8 @@ Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 require('./layout');
+
+// Sheets open with real animations; on a loaded CI machine (cold transform cache, every core
+// busy) they can take longer than the default second to show.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
