@@ -8,7 +8,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // Tests share the machine with the service and browser suites in CI.
+  // Fewer, less contended workers keep the animated sheet tests steady.
   maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/', '/bench/'],
 };
