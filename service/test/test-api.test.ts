@@ -92,6 +92,16 @@ test('the staff tool over HTTP, and a reset to the demo data', async () => {
   assert.equal((await service.call('GET', '/api/v1/me', { token })).status, 200);
 });
 
+test('large stock batches get distinct display ids', async () => {
+  const staff = (args: string[]) => service.call('POST', '/__test/staff', { body: { args } });
+  for (let i = 0; i < 4; i += 1) {
+    assert.equal((await staff(['add-stock', '9876500001', '--count', '500'])).status, 200);
+  }
+  const { inventory } = (await service.call('GET', '/api/v1/partner/qr-inventory', { token })).json;
+  const ids = inventory.map((row: { display_id: string }) => row.display_id);
+  assert.equal(new Set(ids).size, ids.length);
+});
+
 test('the test API exists only in test mode', async () => {
   const development = await startService('development');
   try {

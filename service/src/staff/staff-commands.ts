@@ -137,7 +137,11 @@ function mintTag(
   status: string,
 ): { id: number; token: string } {
   const token = `VT-${crypto.randomBytes(5).toString('hex').toUpperCase()}`;
-  const displayId = `VQR-${crypto.randomInt(10_000_000, 100_000_000)}`;
+  // Numbered from the table, so large batches never collide (the seed's ids are 5 digits).
+  const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM qr_units').get() as {
+    next: number;
+  };
+  const displayId = `VQR-${10_000_000 + next}`;
   const now = clock.iso();
   const { lastInsertRowid } = db
     .prepare(
