@@ -146,19 +146,10 @@ async function giveStock(origin: string): Promise<void> {
   const line = listed.split('\n').find((l) => l.startsWith(DEMO_MOBILES.approvedPartner));
   const seeded = Number(/(\d+) tags$/.exec(line ?? '')?.[1]);
   if (!Number.isInteger(seeded)) throw new Error(`No tag count for the demo partner: ${line}`);
-  let retries = 0;
-  for (let missing = STOCK - seeded; missing > 0;) {
+  for (let missing = STOCK - seeded; missing > 0; missing -= BATCH) {
     const count = Math.min(BATCH, missing);
     const answer = await staff(['add-stock', DEMO_MOBILES.approvedPartner, '--count', `${count}`]);
-    if (answer.ok) {
-      missing -= count;
-    } else if (answer.status === 500 && retries < 10) {
-      // The tool draws display ids at random from 90 million, and a batch that draws one already
-      // taken fails whole (with thousands of tags that happens every few batches): draw again.
-      retries++;
-    } else {
-      throw new Error(`add-stock answered ${answer.status}: ${await answer.text()}`);
-    }
+    if (!answer.ok) throw new Error(`add-stock answered ${answer.status}: ${await answer.text()}`);
   }
 }
 
