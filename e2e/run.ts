@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { run } from 'node:test';
-import { spec } from 'node:test/reporters';
+import { tap } from 'node:test/reporters';
 
 const only = process.argv.slice(2);
 const files = readdirSync(__dirname)
@@ -14,4 +14,4 @@ const stream = run({ files, concurrency: 1, timeout: 10 * 60_000 });
 stream.on('test:fail', () => {
   process.exitCode = 1;
 });
-stream.compose(new spec()).pipe(process.stdout);
+stream.compose(tap).pipe(process.stdout);

@@ -17,16 +17,16 @@ export function WizardField({
   onChangeText: (name: FieldKey, text: string) => void;
   style?: StyleProp<TextStyle>;
 }) {
-  const spec = ONBOARDING_FIELDS[name];
+  const field = ONBOARDING_FIELDS[name];
   return (
     <Field
-      label={spec.label}
+      label={field.label}
       value={value}
       onChangeText={(text) => onChangeText(name, text)}
-      keyboardType={spec.keyboard}
+      keyboardType={field.keyboard}
       autoCapitalize="words"
       autoCorrect={false}
-      left={<TextInput.Icon icon={spec.icon} />}
+      left={<TextInput.Icon icon={field.icon} />}
       style={style}
     />
   );

@@ -37,8 +37,8 @@ export function ShellBottomBar({
 }) {
   const theme = usePartnerTheme();
   const insets = useSafeAreaInsets();
-  const item = (spec: NavItemSpec) => (
-    <NavItem key={spec.index} spec={spec} selected={spec.index === current} onOpenTab={onOpenTab} />
+  const navItem = (item: NavItemSpec) => (
+    <NavItem key={item.index} item={item} selected={item.index === current} onOpenTab={onOpenTab} />
   );
   return (
     <View
@@ -53,20 +53,20 @@ export function ShellBottomBar({
         },
       ]}
     >
-      {LEFT_ITEMS.map(item)}
+      {LEFT_ITEMS.map(navItem)}
       <View style={styles.gap} />
-      {RIGHT_ITEMS.map(item)}
+      {RIGHT_ITEMS.map(navItem)}
       <ScanButton onPress={() => onOpenTab(SCAN_TAB)} />
     </View>
   );
 }
 
 function NavItem({
-  spec,
+  item,
   selected,
   onOpenTab,
 }: {
-  spec: NavItemSpec;
+  item: NavItemSpec;
   selected: boolean;
   onOpenTab: (index: number) => void;
 }) {
@@ -75,15 +75,15 @@ function NavItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={spec.label}
+      accessibilityLabel={item.label}
       accessibilityState={{ selected }}
-      onPress={() => onOpenTab(spec.index)}
+      onPress={() => onOpenTab(item.index)}
       android_ripple={{ color: withOpacity(BRAND_ACCENT, 0.12), borderless: true }}
       style={styles.item}
     >
-      <Icon source={selected ? spec.selectedIcon : spec.icon} size={24} color={color} />
+      <Icon source={selected ? item.selectedIcon : item.icon} size={24} color={color} />
       <Text style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}>
-        {spec.label}
+        {item.label}
       </Text>
     </Pressable>
   );
