@@ -47,6 +47,8 @@ function segmentButton(value: string, label: string, icon: string, selected: str
     icon,
     accessibilityLabel: label,
     style: [styles.segment, value === selected ? { backgroundColor: SELECTED } : null],
+    // The pressable inside is only as tall as its content: grow the content to a 48 dp target.
+    labelStyle: styles.segmentLabel,
   };
 }
 
@@ -95,4 +97,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   switch: { marginHorizontal: 16, marginBottom: 8 },
   segment: { minHeight: 48, justifyContent: 'center' },
+  segmentLabel: { marginVertical: 5 },
 });
