@@ -66,9 +66,9 @@ describe('requests', () => {
     ],
     [
       'customerAssets',
-      (r) => r.customerAssets('VT-AB12', '9876543210'),
+      (r) => r.customerAssets('VT-AB12', '9876543210', '123456'),
       'GET',
-      '/partner/qr/VT-AB12/customer-assets?mobile=9876543210',
+      '/partner/qr/VT-AB12/customer-assets?mobile=9876543210&otp=123456',
       null,
     ],
     [
@@ -95,9 +95,9 @@ describe('requests', () => {
     ['replacements', (r) => r.replacements(), 'GET', '/partner/replacements', null],
     [
       'replacementAssets',
-      (r) => r.replacementAssets(12, '98765 43210'),
+      (r) => r.replacementAssets(12, '98765 43210', '123456'),
       'GET',
-      '/partner/replacements/12/customer-assets?mobile=98765+43210',
+      '/partner/replacements/12/customer-assets?mobile=98765+43210&otp=123456',
       null,
     ],
     [
@@ -402,14 +402,14 @@ describe('answers', () => {
       'assets',
       { uuid: 'a' },
       { uuid: 1 },
-      (r) => r.customerAssets('VT-AB12', 'm'),
+      (r) => r.customerAssets('VT-AB12', 'm', '123456'),
     ],
     [
       'replacementAssets',
       'assets',
       { uuid: 'a' },
       { nickname: 2 },
-      (r) => r.replacementAssets(1, 'm'),
+      (r) => r.replacementAssets(1, 'm', '123456'),
     ],
     ['replacements', 'replacements', { id: 1 }, { status: 'allocated' }, (r) => r.replacements()],
     ['inventory', 'inventory', { id: 1 }, { id: '1' }, (r) => r.inventory()],

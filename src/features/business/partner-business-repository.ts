@@ -78,9 +78,11 @@ export class PartnerBusinessRepository {
     return ActivationRequestResult.fromJson(objectOr(answer, 'verification'));
   }
 
-  customerAssets(token: string, mobile: string): Promise<readonly CustomerAsset[]> {
+  /** The customer's code goes along: the service lists assets only with the customer's consent. */
+  customerAssets(token: string, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
     return this.list(`${tokenPath(token)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
       mobile,
+      otp,
     });
   }
 
@@ -114,9 +116,11 @@ export class PartnerBusinessRepository {
     return this.list('/partner/replacements', 'replacements', ReplacementRecord.fromJson);
   }
 
-  replacementAssets(id: number, mobile: string): Promise<readonly CustomerAsset[]> {
+  /** As `customerAssets`: the customer's code goes along as their consent. */
+  replacementAssets(id: number, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
     return this.list(`${replacementPath(id)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
       mobile,
+      otp,
     });
   }
 
