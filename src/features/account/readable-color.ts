@@ -34,3 +34,10 @@ export function readableOn(color: string, background: string): string {
   }
   return towards === 0 ? '#000000' : '#FFFFFF';
 }
+
+/** The solid colour that `color` at `opacity` makes over `background`. */
+export function over(color: string, opacity: number, background: string): string {
+  const top = channels(color);
+  const bottom = channels(background);
+  return toHex(top.map((c, i) => c * opacity + bottom[i] * (1 - opacity)));
+}
