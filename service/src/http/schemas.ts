@@ -39,4 +39,7 @@ export const tokenParams = z.object({
 
 export const none = z.object({}).strict();
 
-export const mobileQuery = z.object({ mobile }).strict();
+// The app sends the customer's code along with the asset list request.
+export const mobileQuery = z
+  .object({ mobile, otp: z.string().max(12, 'must be the 6-digit code').optional() })
+  .strict();
