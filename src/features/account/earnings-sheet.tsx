@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   miniLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
   miniValue: { marginTop: 6, fontSize: 17, fontWeight: '800', fontVariant: ['tabular-nums'] },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  walletTexts: { flex: 1, minWidth: 140, gap: 4 },
+  walletTexts: { flex: 1, minWidth: 96, gap: 4 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   rows: { gap: 4 },
 });

@@ -8,8 +8,8 @@ import { PuCard } from '../../core/widgets/pui';
 import type { EarningsMonth } from '../business/partner-business-repository';
 
 export const BAR_AREA_HEIGHT = 46;
-// Narrower than this, "₹1,234.50" no longer fits above its bar: the months scroll instead.
-const MIN_COLUMN_WIDTH = 56;
+// Narrower than this, "₹12,345.50" no longer fits above its bar: the months scroll instead.
+const MIN_COLUMN_WIDTH = 52;
 const COLUMN_GAP = 6;
 
 /** The bar's height: its share of the largest month, never below a stub or above the area. */
@@ -24,14 +24,18 @@ export function SeriesBars({ series }: { series: readonly EarningsMonth[] }) {
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const scale = Math.max(1, ...series.map((m) => m.approvedMinor));
-  const fits = width === 0 || fitsWidth(series.length, width);
+  // Unmeasured (the first frame), the columns share the row.
+  const shown = width === 0 ? series.length : columnsThatFit(width);
+  const fits = series.length <= shown;
+  // When they scroll, as many whole columns as fit are in view, so none is cut at the edge.
+  const columnWidth = (width - (shown - 1) * COLUMN_GAP) / shown;
   const muted = withOpacity(theme.colors.onSurface, 0.6);
 
   const columns = series.map((month, index) => (
     <View
       key={index}
       testID="earnings-bar-column"
-      style={[styles.column, fits ? styles.shared : { width: MIN_COLUMN_WIDTH }]}
+      style={[styles.column, fits ? styles.shared : { width: columnWidth }]}
     >
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.amount, { color: muted }]}>
         {inr(month.approvedMinor)}
@@ -66,6 +70,8 @@ export function SeriesBars({ series }: { series: readonly EarningsMonth[] }) {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.row}
             ref={scroller}
+            snapToInterval={columnWidth + COLUMN_GAP}
+            decelerationRate="fast"
             onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
           >
             {columns}
@@ -76,8 +82,8 @@ export function SeriesBars({ series }: { series: readonly EarningsMonth[] }) {
   );
 }
 
-function fitsWidth(count: number, width: number): boolean {
-  return count * MIN_COLUMN_WIDTH + (count - 1) * COLUMN_GAP <= width;
+function columnsThatFit(width: number): number {
+  return Math.max(1, Math.floor((width + COLUMN_GAP) / (MIN_COLUMN_WIDTH + COLUMN_GAP)));
 }
 
 const styles = StyleSheet.create({

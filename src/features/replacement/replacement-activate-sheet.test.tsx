@@ -151,10 +151,7 @@ describe('replacement activation: the code and the asset', () => {
     press('Verify & activate');
 
     const picked = () =>
-      screen
-        .getAllByRole('radio')
-        .filter((tile) => tile.props.accessibilityState?.checked)
-        .map((tile) => tile.props.accessibilityLabel);
+      screen.getAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel);
     expect(await screen.findByRole('radio', { name: 'Asset' })).toBeTruthy();
     expect(picked()).toEqual(['Red Swift']);
     expect(screen.getByRole('button', { name: 'Confirm & activate' })).not.toBeDisabled();

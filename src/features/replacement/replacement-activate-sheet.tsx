@@ -230,7 +230,8 @@ function AssetTile({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: picked }}
+      // The aria form is the one react-native-web renders; native reads it as well.
+      aria-checked={picked}
       onPress={onPress}
       style={[
         styles.tile,
