@@ -53,7 +53,7 @@ describe('invite sheet', () => {
     sendInvite();
 
     if (sent === 'refused') {
-      expect(screen.getByText(MOBILE_ERROR)).toHaveStyle({ color: ERROR_RED });
+      expect(await screen.findByText(MOBILE_ERROR)).toHaveStyle({ color: ERROR_RED });
       expect(screen.getByLabelText('Customer mobile').props.value).toBe(typed);
       expect(hits(server, CREATE)).toBe(0);
       expect(haptics.events).toEqual([]);

@@ -74,7 +74,7 @@ describe('quote sheet', () => {
     send();
 
     if (minor === 'refused') {
-      expect(screen.getByText(ERROR)).toHaveStyle({ color: ERROR_RED });
+      expect(await screen.findByText(ERROR)).toHaveStyle({ color: ERROR_RED });
       expect(amountField().props.value).toBe(text);
       expect(hits(server, QUOTE)).toBe(0);
       expect(haptics.events).toEqual([]);
