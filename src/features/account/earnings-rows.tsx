@@ -10,7 +10,7 @@ import type {
   PayoutRecord,
   SettlementRecord,
 } from '../business/partner-business-repository';
-import { readableOn } from './readable-color';
+import { readableOn } from '../../core/utils/readable-color';
 
 /** A commission's pill tone by its status word, exactly as sent. */
 export function commissionTone(status: string): Tone {

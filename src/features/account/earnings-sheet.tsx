@@ -20,7 +20,7 @@ import {
   useLoader,
 } from '../business/partner-business-providers';
 import { CommissionRow, PayoutRow, SettlementRow } from './earnings-rows';
-import { readableOn } from './readable-color';
+import { readableOn } from '../../core/utils/readable-color';
 import { SeriesBars } from './series-bars';
 import { targetLine } from './target-line';
 

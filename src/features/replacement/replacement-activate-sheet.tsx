@@ -18,7 +18,7 @@ import {
   replacementsProvider,
 } from '../business/partner-business-providers';
 import { useMountedRef } from '../home/use-mounted-ref';
-import { readableOn } from '../account/readable-color';
+import { readableOn } from '../../core/utils/readable-color';
 import { CustomerCodeField, CustomerMobileField } from './customer-fields';
 
 /** Opens the activation of an allocated replacement's fresh tag for its customer. */

@@ -5,7 +5,7 @@ import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/the
 import { BRAND_ACCENT, toneColor, type StatusStyle } from '../../core/utils/format';
 import { PuCard, PuStatusPill } from '../../core/widgets/pui';
 import type { ReplacementRecord } from '../business/partner-business-repository';
-import { over, readableOn } from '../account/readable-color';
+import { over, readableOn } from '../../core/utils/readable-color';
 
 // A Map, so words such as "constructor" find nothing.
 const STATUS_STYLES = new Map<string, StatusStyle>([
