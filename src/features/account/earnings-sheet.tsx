@@ -163,8 +163,11 @@ function Mini({ label, value, color }: { label: string; value: string; color: st
       >
         {label.toUpperCase()}
       </Text>
+      {/* A large amount shrinks to stay on one line rather than lose its last digits. */}
       <Text
         numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
         style={[styles.miniValue, { color: readableOn(color, theme.colors.surface) }]}
       >
         {value}

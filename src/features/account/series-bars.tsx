@@ -37,7 +37,13 @@ export function SeriesBars({ series }: { series: readonly EarningsMonth[] }) {
       testID="earnings-bar-column"
       style={[styles.column, fits ? styles.shared : { width: columnWidth }]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.amount, { color: muted }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        minimumFontScale={0.75}
+        style={[styles.amount, { color: muted }]}
+      >
         {inr(month.approvedMinor)}
       </Text>
       <View style={styles.area}>
