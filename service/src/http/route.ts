@@ -52,14 +52,15 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
     method: definition.method,
     url: definition.url,
     bodyLimit: definition.bodyLimit,
+    // A partner's limited work is counted only once the caller is known, so strangers cannot use up its share.
     onRequest: [
-      ...(definition.limit ? [ctx.rateLimits[definition.limit]] : []),
       async (request) => {
         if (definition.access === 'public') return;
         const caller = authenticate(ctx, request);
         if (definition.access === 'approved') requireApproved(ctx, caller);
         callers.set(request, caller);
       },
+      ...(definition.limit ? [ctx.rateLimits[definition.limit]] : []),
     ],
     handler: async (request, reply) => {
       const caller = callers.get(request) ?? null;
