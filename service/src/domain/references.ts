@@ -5,6 +5,7 @@ const COLUMNS = {
   replacements: 'ref',
   payment_requests: 'ref',
   partners: 'referral_code',
+  leads: 'ref',
 } as const;
 
 /**

@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { normalizeMobile } from '../domain/mobile';
 import { notify } from '../domain/notifications';
+import { nextReference } from '../domain/references';
 import { SELLABLE } from '../domain/qr-units';
 
 /** A refusal of the staff tool: wrong arguments or a record in the wrong state. */
@@ -230,15 +231,15 @@ function createLead(
   const urgency = options.get('urgency') ?? 'normal';
   if (!['normal', 'urgent', 'flexible'].includes(urgency))
     throw new StaffError('--urgency must be normal, urgent or flexible.');
-  const number = crypto.randomInt(10_000, 100_000);
-  db.transaction(() => {
+  const ref = db.transaction(() => {
+    const lead = nextReference(db, 'leads', 'LD-', 10_001);
     db.prepare(
       `INSERT INTO leads (partner_id, ref, request_ref, status, category, urgency, description, customer_name, created_at)
        VALUES (?, ?, ?, 'new', ?, ?, ?, ?, ?)`,
     ).run(
       partner.id,
-      `LD-${number}`,
-      `SR-${number}`,
+      lead,
+      `SR-${lead.slice('LD-'.length)}`,
       category,
       urgency,
       description,
@@ -249,6 +250,7 @@ function createLead(
       title: 'New service lead',
       body: `${category}: ${description}`,
     });
+    return lead;
   })();
-  return `Lead LD-${number} created for ${partner.mobile}.`;
+  return `Lead ${ref} created for ${partner.mobile}.`;
 }

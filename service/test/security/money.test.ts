@@ -89,6 +89,8 @@ describe('references never collide', () => {
     const real = crypto.randomBytes.bind(crypto);
     t.mock.method(crypto, 'randomBytes', ((size: number) =>
       size <= 4 ? Buffer.alloc(size, 7) : real(size)) as typeof crypto.randomBytes);
+    t.mock.method(crypto, 'randomInt', ((min: number, max?: number) =>
+      max === undefined ? 7 : min + 4242) as typeof crypto.randomInt);
     const twice = async (call: () => Promise<{ status: number; json: any }>) => [
       await call(),
       await call(),
@@ -120,12 +122,30 @@ describe('references never collide', () => {
         }),
       );
     }
+    const leads = [];
+    for (let i = 0; i < 2; i += 1) {
+      leads.push(
+        await service.call('POST', '/__test/staff', {
+          body: {
+            args: [
+              'create-lead',
+              DEMO_MOBILES.approvedPartner,
+              '--category',
+              'Wash',
+              '--description',
+              'Full',
+            ],
+          },
+        }),
+      );
+    }
     mock.restoreAll();
     for (const [what, answers, read] of [
       ['payouts', payouts, (json: any) => json.payout.reference],
       ['payment requests', payments, (json: any) => json.request.ref],
       ['replacements', replacements, (json: any) => json.replacement.ref],
       ['referral codes', partners, (json: any) => json.user.referral_code],
+      ['leads', leads, (json: any) => json.output],
     ] as const) {
       assert.deepEqual(
         answers.map((answer) => answer.status < 300),
