@@ -70,6 +70,8 @@ declare module 'fastify' {
 export async function buildServer(options: ServiceOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
   const inMemory = options.dataDir === ':memory:';
+  // The key first: a damaged one must stop the service before anything is opened or seeded.
+  const secret = loadSecret(options.dataDir);
   const db = openDatabase(options.dataDir);
   const uploadsDir = inMemory
     ? fs.mkdtempSync(path.join(os.tmpdir(), 'vantrel-uploads-'))
@@ -77,7 +79,6 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
   fs.mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
   const clock = new Clock();
   const locks = new AttemptLocks(db, clock);
-  const secret = loadSecret(options.dataDir);
   const limits: Limits = { ...defaultLimits(options.mode), ...options.limits };
 
   const app = Fastify({

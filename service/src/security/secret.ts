@@ -10,6 +10,7 @@ import path from 'node:path';
  */
 export function loadSecret(dataDir: string): Buffer {
   if (dataDir === ':memory:') return crypto.randomBytes(32);
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(dataDir, 'secret.key');
   let stored: string;
   try {
