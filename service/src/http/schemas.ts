@@ -39,7 +39,7 @@ export const tokenParams = z.object({
 
 export const none = z.object({}).strict();
 
-// The app sends the customer's code along with the asset list request.
-export const mobileQuery = z
+/** A customer's mobile and the code they read out, sent along as their consent. */
+export const consentQuery = z
   .object({ mobile, otp: z.string().max(12, 'must be the 6-digit code').optional() })
   .strict();

@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { monthKey, startOfMonth } from '../domain/calendar';
 import { activationCommission } from '../domain/wallet';
 import { DEMO_MOBILES as M } from './demo-accounts';
+import { DEMO_LIST_PRICE_MINOR } from './demo-list-prices';
 
 const PRICES = [29900, 49900, 79900];
 
@@ -57,7 +58,8 @@ export function seedDemoEarnings(db: Db, now: Date, partnerId: number): void {
         partnerId,
         activatedAt,
       );
-      const commission = activationCommission(price);
+      // The tags list at the demo price, so a dearer sale earns on the list price.
+      const commission = activationCommission(price, DEMO_LIST_PRICE_MINOR);
       run(
         "INSERT INTO commissions (partner_id, qr_id, type, amount_minor, status, created_at) VALUES (?, ?, 'activation', ?, 'paid', ?)",
         partnerId,
