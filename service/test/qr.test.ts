@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../src/seed/demo-accounts';
-import { startService, type TestService } from './support';
+import { startService, withCode, type TestService } from './support';
 
 let service: TestService;
 let token: string;
@@ -12,7 +12,9 @@ before(async () => {
 });
 after(() => service.close());
 
-const get = (path: string) => service.call('GET', `/api/v1${path}`, { token });
+/** With `otp`, the customer's code goes along in its header. */
+const get = (path: string, otp?: string) =>
+  service.call('GET', `/api/v1${path}`, { token, headers: otp ? withCode(otp) : {} });
 const post = (path: string, body?: object) =>
   service.call('POST', `/api/v1${path}`, { token, body });
 const lookup = async (tag: string) => (await get(`/partner/qr/${tag}`)).json.qr;
@@ -120,7 +122,8 @@ describe('activation', () => {
       })
     ).json.verification.debug_otp;
     const none = await get(
-      `/partner/qr/${empty}/customer-assets?mobile=${DEMO_MOBILES.customerWithoutAssets}&otp=${code}`,
+      `/partner/qr/${empty}/customer-assets?mobile=${DEMO_MOBILES.customerWithoutAssets}`,
+      code,
     );
     assert.deepEqual(none.json, { assets: [] });
   });
@@ -135,8 +138,8 @@ describe('activation', () => {
       [true, 60, 300],
     );
     assert.ok(service.printed.some((line) => line.startsWith(`SMS to +91${customer}: ${code} `)));
-    const assets = (await get(`/partner/qr/${tag}/customer-assets?mobile=${customer}&otp=${code}`))
-      .json.assets;
+    const assets = (await get(`/partner/qr/${tag}/customer-assets?mobile=${customer}`, code)).json
+      .assets;
     assert.deepEqual(
       assets.map((asset: { nickname: string }) => asset.nickname),
       ['Red Swift', 'Activa', 'Laptop bag'],
@@ -234,9 +237,7 @@ describe('replacements', () => {
     const code = (await post(`/partner/replacements/${allocated.id}/activate-request`, { mobile }))
       .json.verification.debug_otp;
     const assets = (
-      await get(
-        `/partner/replacements/${allocated.id}/customer-assets?mobile=${mobile}&otp=${code}`,
-      )
+      await get(`/partner/replacements/${allocated.id}/customer-assets?mobile=${mobile}`, code)
     ).json.assets;
     const done = await post(`/partner/replacements/${allocated.id}/activate-complete`, {
       mobile,

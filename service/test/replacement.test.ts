@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { startService, type TestService } from './support';
+import { startService, withCode, type TestService } from './support';
 
 let service: TestService;
 let token: string;
@@ -135,5 +135,22 @@ describe('activating the fresh tag', () => {
     assert.match(await publicPage(row.new_qr), /Active/);
     const again = await post(`/partner/replacements/${row.id}/activate-request`, { mobile });
     assert.deepEqual([again.status, again.json.error], [409, 'not_allocated']);
+  });
+
+  test("the customer's code opens the asset list from its header and is refused in the URL", async () => {
+    const row = await replacement('RPL-1004');
+    const mobile = row.customer_mobile.replace('+91', '');
+    const { otp } = await consent(row.id, mobile);
+    const path = `/api/v1/partner/replacements/${row.id}/customer-assets?mobile=${mobile}`;
+
+    const inUrl = await service.call('GET', `${path}&otp=${otp}`, { token });
+    assert.deepEqual([inUrl.status, inUrl.json.error], [422, 'validation_failed']);
+    assert.equal(inUrl.json.message, 'Unknown field in the query: otp.');
+    const listed = await service.call('GET', path, { token, headers: withCode(otp) });
+    assert.equal(listed.status, 200, listed.text);
+    assert.deepEqual(
+      listed.json.assets.map((asset: { nickname: string }) => asset.nickname),
+      ['Red Swift', 'Activa', 'Laptop bag'],
+    );
   });
 });

@@ -84,6 +84,9 @@ export async function startService(
   return { app, url, printed, call, signIn, close: () => app.close() };
 }
 
+/** The header that carries a customer's code with an asset list request. */
+export const withCode = (otp: string) => ({ 'x-customer-code': otp });
+
 /** A route pattern made callable: path parameters get the given values. */
 export function fillPath(url: string, values: { token: string; id: string }): string {
   return url.replace(':token', values.token).replace(':id', values.id);

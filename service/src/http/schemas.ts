@@ -1,5 +1,7 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { normalizeMobile } from '../domain/mobile';
+import { validate } from './validation';
 
 /** A mobile number in any of the forms the app sends, reduced to its ten digits. */
 export const mobile = z
@@ -39,7 +41,16 @@ export const tokenParams = z.object({
 
 export const none = z.object({}).strict();
 
-/** A customer's mobile and the code they read out, sent along as their consent. */
-export const consentQuery = z
-  .object({ mobile, otp: z.string().max(12, 'must be the 6-digit code').optional() })
-  .strict();
+/**
+ * A customer's mobile, for a request that also carries the code they read out as their consent. The
+ * code comes in the X-Customer-Code header: in the URL it would be kept by proxies and logs, so there it
+ * is refused like any other unknown value.
+ */
+export const consentQuery = z.object({ mobile }).strict();
+
+const consentCode = z.string().max(12, 'must be the 6-digit code').optional();
+
+/** The customer's code of a consent request, from its header; absent when none came. */
+export function customerCode(request: FastifyRequest): string | undefined {
+  return validate(consentCode, request.headers['x-customer-code'], 'X-Customer-Code header');
+}

@@ -19,8 +19,12 @@ export class ApiClient {
     private readonly readToken: ReadToken,
   ) {}
 
-  get(path: string, options: { query?: Record<string, string> } = {}): Promise<JsonObject> {
-    return this.send('GET', path, options.query, undefined);
+  /** `headers` carry what must stay out of the URL, such as a customer's code. */
+  get(
+    path: string,
+    options: { query?: Record<string, string>; headers?: Record<string, string> } = {},
+  ): Promise<JsonObject> {
+    return this.send('GET', path, options.query, undefined, options.headers);
   }
 
   post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
@@ -50,8 +54,10 @@ export class ApiClient {
     path: string,
     query: Record<string, string> | undefined,
     body: JsonObject | undefined,
+    extra: Record<string, string> = {},
   ): Promise<JsonObject> {
     const headers = await this.headers({
+      ...extra,
       Accept: 'application/json',
       'Content-Type': body === undefined ? 'application/json' : 'application/json; charset=utf-8',
     });

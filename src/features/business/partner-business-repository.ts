@@ -34,6 +34,9 @@ export * from './records/qr-records';
 export * from './records/service-category';
 export * from './records/stock-records';
 
+/** Where the customer's code goes with an asset list request. */
+export const CUSTOMER_CODE_HEADER = 'X-Customer-Code';
+
 const tokenPath = (token: string) => `/partner/qr/${encodeURIComponent(token)}`;
 const replacementPath = (id: number) => `/partner/replacements/${id}`;
 
@@ -51,8 +54,9 @@ export class PartnerBusinessRepository {
     key: string,
     decode: (json: Json) => T,
     query?: Record<string, string>,
+    headers?: Record<string, string>,
   ) {
-    const answer = await this.api.get(path, { query });
+    const answer = await this.api.get(path, { query, headers });
     return listOf(answer, key, decode) as readonly T[];
   }
 
@@ -78,12 +82,18 @@ export class PartnerBusinessRepository {
     return ActivationRequestResult.fromJson(objectOr(answer, 'verification'));
   }
 
-  /** The customer's code goes along: the service lists assets only with the customer's consent. */
+  /**
+   * The customer's code goes along: the service lists assets only with the customer's consent.
+   * It travels in a header, never in the URL, where proxies and logs would keep it.
+   */
   customerAssets(token: string, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
-    return this.list(`${tokenPath(token)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
-      mobile,
-      otp,
-    });
+    return this.list(
+      `${tokenPath(token)}/customer-assets`,
+      'assets',
+      CustomerAsset.fromJson,
+      { mobile },
+      { [CUSTOMER_CODE_HEADER]: otp },
+    );
   }
 
   async activationComplete(
@@ -116,12 +126,15 @@ export class PartnerBusinessRepository {
     return this.list('/partner/replacements', 'replacements', ReplacementRecord.fromJson);
   }
 
-  /** As `customerAssets`: the customer's code goes along as their consent. */
+  /** As `customerAssets`: the customer's code goes along, in a header, as their consent. */
   replacementAssets(id: number, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
-    return this.list(`${replacementPath(id)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
-      mobile,
-      otp,
-    });
+    return this.list(
+      `${replacementPath(id)}/customer-assets`,
+      'assets',
+      CustomerAsset.fromJson,
+      { mobile },
+      { [CUSTOMER_CODE_HEADER]: otp },
+    );
   }
 
   async replacementActivationRequest(id: number, mobile: string): Promise<ActivationRequestResult> {

@@ -22,7 +22,7 @@ const ALLOCATED = {
   old_qr: 'VT-OLD1',
   new_qr: 'VT-NEW1',
 };
-const ASSETS = 'GET /partner/replacements/4/customer-assets?mobile=9876543210&otp=123456';
+const ASSETS = 'GET /partner/replacements/4/customer-assets?mobile=9876543210';
 const REQUEST = 'POST /partner/replacements/4/activate-request';
 const COMPLETE = 'POST /partner/replacements/4/activate-complete';
 const asset = (uuid: string, nickname?: string) => ({ uuid, nickname, asset_type: 'vehicle' });
@@ -127,6 +127,9 @@ describe('replacement activation: the code and the asset', () => {
 
     expect(await screen.findByText('QR REPLACED')).toBeTruthy();
     expect(bodyOf(COMPLETE)).toEqual({ mobile: '9876543210', otp: '123456', asset_uuid: 'uuid-1' });
+    // The code went with the asset list as the customer's consent, out of the URL.
+    const listed = server.requests.find((r) => r.url.includes('/customer-assets'))!;
+    expect(listed.headers['x-customer-code']).toBe('123456');
     expect(screen.getByText('VT-OLD1 — REVOKED')).toBeTruthy();
     expect(screen.getByText('VT-NEW1 — ACTIVE')).toBeTruthy();
     expect(screen.getByText('Anita Verma')).toBeTruthy();
