@@ -21,11 +21,11 @@ after(() => {
 
 /** This environment without what npm set for the running script, which names this checkout. */
 function cleanEnvironment(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {};
-  for (const [key, value] of Object.entries(process.env)) {
-    if (!/^npm_/i.test(key) && key !== 'INIT_CWD') env[key] = value;
+  const env = { ...process.env };
+  for (const key of Object.keys(env)) {
+    if (/^npm_/i.test(key) || key === 'INIT_CWD') delete env[key];
   }
-  env.PATH = (env.PATH ?? '')
+  env.PATH = String(env.PATH ?? '')
     .split(delimiter)
     .filter((dir) => !dir.includes('node_modules'))
     .join(delimiter);
