@@ -67,7 +67,7 @@ export function ensureBrowserTools() {
   const asAdmin = aptPrefix();
   if (asAdmin === undefined) {
     stop(
-      `The browser tests need ${missing.join(' and ')}: install them with ` +
+      `The browser tests need ${missing.join(' and ')}. Install with ` +
         `"sudo apt-get install -y ${APT_PACKAGES.join(' ')}", then run npm test again.`,
     );
   }
