@@ -63,9 +63,7 @@ function RequestReplacementSheet({
       void invalidate(queryClient, replacementsProvider);
       if (!mounted.current) return;
       close();
-      showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.', {
-        duration: 4000,
-      });
+      showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
     } catch (failure) {
       if (!(failure instanceof ApiException)) throw failure;
       if (mounted.current) setError(failure.message);

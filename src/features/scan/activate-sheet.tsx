@@ -32,6 +32,7 @@ import {
   mobileDigits,
   prefillMobile,
 } from './customer-mobile';
+import { brandText } from './sheet-colors';
 import { SheetMobileField } from './sheet-mobile-field';
 import { SheetError, SheetNote, SheetTitle } from './sheet-parts';
 
@@ -172,9 +173,7 @@ function ActivateSheet({
         await repository().createInvite(mobileDigits(mobile));
         if (!mounted.current) return;
         close();
-        showSnackBar('Invitation sent — the customer receives an SMS with the app link.', {
-          duration: 4000,
-        });
+        showSnackBar('Invitation sent — the customer receives an SMS with the app link.');
       },
       (failure) => setError(failure.message),
     );
@@ -210,6 +209,8 @@ function ActivateSheet({
         {error?.includes(NO_ACCOUNT) ? (
           <TextButton
             label="Send app invitation instead"
+            // The brand fill is too light for text on the light surface.
+            textColor={brandText(theme)}
             disabled={busy}
             onPress={() => void sendInviteInstead()}
           />
