@@ -30,7 +30,7 @@ beforeEach(async () => {
     'GET /partner/overview': { json: { overview: {} } },
     'GET /partner/qr-sales': { json: { sales: [] } },
     'GET /partner/qr-inventory': { json: { inventory: [] } },
-    [REQUEST]: { json: { verification: { sent: true, ttl: 300 } } },
+    [REQUEST]: { json: { verification: { sent: true, ttl: 300, debug_otp: '123456' } } },
     // Lists the assets only for the customer's code, as the service does.
     [ASSETS]: (request) => {
       const query = new URL(request.url, 'http://x').searchParams;
@@ -82,6 +82,8 @@ describe('activation sheet', () => {
     ).toBeOnTheScreen();
     expect(received(server, REQUEST)).toHaveLength(1);
     expect(lastBody(server, REQUEST)).toEqual({ mobile: '919876543210' });
+    // The code the service echoes in development is the customer's consent: never shown.
+    expect(screen.queryByText(/123456/)).not.toBeOnTheScreen();
 
     for (const [typed, kept] of [
       ['1234567', '123456'],
