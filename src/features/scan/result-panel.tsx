@@ -19,6 +19,7 @@ import { PuCard, PuSkeleton, PuStatusPill } from '../../core/widgets/pui';
 import type { QrLookupResult } from '../business/partner-business-repository';
 import { openRequestReplacementSheet } from '../replacement/request-replacement-sheet';
 import { openActivateSheet } from './activate-sheet';
+import { accentText, dangerText } from './scan-colors';
 import { openSellSheet } from './sell-sheet';
 
 export const REFRESH_HINT = 'Status changed? Refresh check.';
@@ -49,7 +50,7 @@ export function ResultPanel({ busy, error, result, onRefresh }: ResultPanelProps
   if (busy) return <PuSkeleton height={140} />;
   if (error) {
     return (
-      <Text accessibilityRole="alert" style={[styles.error, { color: theme.colors.error }]}>
+      <Text accessibilityRole="alert" style={[styles.error, { color: dangerText(theme) }]}>
         {error}
       </Text>
     );
@@ -112,6 +113,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
               label="Sell"
               icon="tag-outline"
               style={styles.action}
+              compact
               labelStyle={styles.actionLabel}
               onPress={() => openSellSheet(token)}
             />
@@ -121,6 +123,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
               label="Activate"
               icon="qrcode"
               style={styles.action}
+              compact
               labelStyle={styles.actionLabel}
               onPress={() => openActivateSheet(token, sale?.buyerMobile)}
             />
@@ -130,6 +133,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
               label="Replace"
               icon="autorenew"
               style={styles.action}
+              compact
               labelStyle={styles.actionLabel}
               onPress={() => openRequestReplacementSheet(token, sale?.buyerMobile)}
             />
@@ -138,6 +142,8 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             label="View QR"
             icon="open-in-new"
             style={[styles.action, styles.viewQr]}
+            compact
+            textColor={accentText(theme)}
             labelStyle={styles.actionLabel}
             onPress={() => void openTagPage()}
           />
@@ -177,8 +183,9 @@ const styles = StyleSheet.create({
   displayId: { fontSize: 12 },
   row: { fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  action: { flexGrow: 1, flexBasis: 0, minWidth: 96 },
-  actionLabel: { fontSize: 14, marginHorizontal: 10 },
+  // Three to a row on a phone; on a narrow one they wrap rather than cut a label.
+  action: { flexGrow: 1, flexBasis: 0, minWidth: 100 },
+  actionLabel: { fontSize: 14 },
   viewQr: { marginLeft: 4 },
   refresh: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
   refreshText: { fontSize: 14, fontWeight: '700' },

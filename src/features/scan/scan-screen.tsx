@@ -57,7 +57,8 @@ export function ScanScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   lower: { flexGrow: 0, flexShrink: 1 },
-  lowerContent: { padding: 16, gap: 14 },
+  // The bottom padding clears the scan button docked above the bar.
+  lowerContent: { padding: 16, paddingBottom: 32, gap: 14 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1 },
 });
