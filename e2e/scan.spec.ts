@@ -126,10 +126,20 @@ async function sellFromTheCamera(tag: string, customer: string) {
   const session = await signedIn({ args: fakeCameraArgs(video), permissions: ['camera'] });
   const { page } = session;
 
-  // The camera reads the tag's public link and pauses on it.
+  // The camera reads the tag's public link and pauses on it, decoding with the app's own copy
+  // of the decoder: nothing is fetched from anywhere else.
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== stack.origin) elsewhere.push(request.url());
+  });
+  const decoder = page.waitForResponse((r) => new URL(r.url()).pathname === '/zxing_reader.wasm');
   const read = bodyOf(nextAnswer(page, lookupPath(tag)));
   await openScan(page);
   assert.equal((await read).qr.inventory.status, 'in_stock');
+  const wasm = await decoder;
+  assert.equal(wasm.status(), 200);
+  assert.equal(wasm.headers()['content-type'], 'application/wasm');
+  assert.deepEqual(elsewhere, []);
   await page.getByText('Scanner paused', { exact: true }).waitFor();
   await page.getByText(tag, { exact: true }).first().waitFor();
   assert.deepEqual(await offered(page), ['Sell', 'View QR']);
