@@ -4,6 +4,7 @@ import { monthKey } from '../domain/calendar';
 import { activationCommission } from '../domain/wallet';
 import { hashPassword } from '../security/passwords';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
+import { seedDemoLeads } from './demo-leads';
 
 let demoHash: Promise<string> | undefined;
 
@@ -142,6 +143,7 @@ class DemoData {
 
     this.raviStock(ravi, anita, rahul);
     this.raviBusiness(ravi);
+    seedDemoLeads(this.db, this.now, ravi);
     this.secondPartner(suresh, farhan);
     this.tag(vikram, 'VT-SPS-0001', 'in_stock', 100);
     this.tag(vikram, 'VT-SPS-0002', 'in_stock', 100);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
+import { LeadsScreen } from '../leads/leads-screen';
 import { OrdersScreen } from '../orders/orders-screen';
 import { ScanScreen } from '../scan/scan-screen';
 import { PlaceholderTabScreen } from './placeholder-tab-screen';
@@ -49,7 +50,7 @@ function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
     case SCAN_TAB:
       return <ScanScreen />;
     case 3:
-      return <PlaceholderTabScreen title="Leads & customers" />;
+      return <LeadsScreen openScanner={() => openTab(SCAN_TAB)} />;
     case 4:
       return <PlaceholderTabScreen title="Account" />;
     default:
