@@ -143,7 +143,6 @@ async function sellFromTheCamera(tag: string, customer: string) {
   await page.getByText('Scanner paused', { exact: true }).waitFor();
   await page.getByText(tag, { exact: true }).first().waitFor();
   assert.deepEqual(await offered(page), ['Sell', 'View QR']);
-  await screenshot(page, 'scan-paused-with-result');
 
   await panelButton(page, 'Sell').click();
   const sell = sheet(page, `Sell ${tag}`);
@@ -256,6 +255,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await live.page.locator('video').waitFor();
     await screenshot(live.page, `scan-live-${colorScheme}`);
 
+    const video = await qrCodeVideo(`${stack.origin}/scan/${DEMO_TAGS.inStock}`);
+    const paused = await signedIn({
+      colorScheme,
+      args: fakeCameraArgs(video),
+      permissions: ['camera'],
+    });
+    await openScan(paused.page);
+    await paused.page.getByText('Scanner paused', { exact: true }).waitFor();
+    await panelButton(paused.page, 'Sell').waitFor();
+    await screenshot(paused.page, `scan-paused-with-result-${colorScheme}`);
+    assert.deepEqual(await controlsOutOfReach(paused.page), []);
+
     const refused = await signedIn({ colorScheme });
     await openScan(refused.page);
     await refused.page.getByText('The camera is needed to scan QR codes.').waitFor();
@@ -283,6 +294,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await sheet(refused.page, `Sell ${DEMO_TAGS.inStock}`).waitFor();
     await screenshot(refused.page, `sell-sheet-${colorScheme}`);
     assert.deepEqual(live.phone.problems, []);
+    assert.deepEqual(paused.phone.problems, []);
     assert.deepEqual(refused.phone.problems, []);
   });
 }
