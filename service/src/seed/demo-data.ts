@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { monthKey } from '../domain/calendar';
 import { activationCommission } from '../domain/wallet';
+import { DEMO_LIST_PRICE_MINOR, setDemoListPrices } from './demo-list-prices';
 import { hashPassword } from '../security/passwords';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
 import { seedDemoLeads } from './demo-leads';
@@ -13,7 +14,10 @@ export async function seedDemoData(db: Db, clock: Clock): Promise<void> {
   // One hash for every demo partner, made once per process: hashing is slow on purpose.
   demoHash ??= hashPassword(DEMO_PASSWORD);
   const passwordHash = await demoHash;
-  db.transaction(() => new DemoData(db, clock.now(), passwordHash).load())();
+  db.transaction(() => {
+    new DemoData(db, clock.now(), passwordHash).load();
+    setDemoListPrices(db);
+  })();
 }
 
 const CATEGORIES: [string, string][] = [
@@ -318,7 +322,7 @@ class DemoData {
       this.commission(
         partnerId,
         tag,
-        activationCommission(commission.price),
+        activationCommission(commission.price, DEMO_LIST_PRICE_MINOR),
         commission.status,
         activatedAt,
       );
