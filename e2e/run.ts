@@ -11,8 +11,7 @@ const files = readdirSync(__dirname)
   .map((name) => join(__dirname, name));
 
 const stream = run({ files, concurrency: 1, timeout: 10 * 60_000 });
-// A failing test marked "todo" is reported but, as in TAP, does not fail the run.
-stream.on('test:fail', (event) => {
-  if (event.todo === undefined) process.exitCode = 1;
+stream.on('test:fail', () => {
+  process.exitCode = 1;
 });
 stream.compose(tap).pipe(process.stdout);
