@@ -7,6 +7,7 @@ import { usePuHaptics } from '../../core/widgets/pui';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { LeadsScreen } from '../leads/leads-screen';
 import { OrdersScreen } from '../orders/orders-screen';
+import { ScanScreen } from '../scan/scan-screen';
 import { PlaceholderTabScreen } from './placeholder-tab-screen';
 import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
 import { TabTransition } from './tab-transition';
@@ -47,7 +48,7 @@ function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
     case 1:
       return <OrdersScreen />;
     case SCAN_TAB:
-      return <PlaceholderTabScreen title="Scan QR" />;
+      return <ScanScreen />;
     case 3:
       return <LeadsScreen openScanner={() => openTab(SCAN_TAB)} />;
     case 4:
