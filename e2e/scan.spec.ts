@@ -193,60 +193,54 @@ test('a tag read by the camera is sold; scanned again it offers "Activate"', asy
   assert.deepEqual(phone.problems, []);
 });
 
-test(
-  "the sold tag is activated for its customer's chosen asset",
-  // It passes, but the app sends the customer's code in the asset list's URL, which the secret
-  // scan rightly refuses when the service stops; it runs again once the code travels elsewhere.
-  { skip: "the customer's code is still sent in a URL" },
-  async () => {
-    const tag = DEMO_TAGS.inStock;
-    const {
-      page,
-      phone,
-      overview: before,
-    } = await sellFromTheCamera(tag, DEMO_MOBILES.customerWithSeveralAssets);
+test("the sold tag is activated for its customer's chosen asset", async () => {
+  const tag = DEMO_TAGS.inStock;
+  const {
+    page,
+    phone,
+    overview: before,
+  } = await sellFromTheCamera(tag, DEMO_MOBILES.customerWithSeveralAssets);
 
-    await panelButton(page, 'Activate').click();
-    const activate = sheet(page, `Activate ${tag}`);
-    await screenshot(page, 'activate-sheet-mobile-light');
-    const requested = bodyOf(nextAnswer(page, `${lookupPath(tag)}/activate-request`, 'POST'));
-    await activate.getByRole('button', { name: 'Send verification code' }).click();
-    const { verification } = await requested;
-    assert.equal(typeof verification.debug_otp, 'string');
-    const verify = sheet(page, 'Verify customer');
-    await verify.getByRole('textbox', { name: 'Customer’s code' }).fill(verification.debug_otp);
-    const listed = bodyOf(nextAnswer(page, `${lookupPath(tag)}/customer-assets`));
-    await verify.getByRole('button', { name: 'Verify code' }).click();
-    const { assets } = await listed;
-    assert.ok(assets.length > 1);
-    const chosen = assets[1];
-    await verify.getByRole('radio', { name: new RegExp(`^${chosen.nickname},`) }).click();
-    await screenshot(page, 'activate-sheet-assets-light');
-    const completed = bodyOf(nextAnswer(page, `${lookupPath(tag)}/activate-complete`, 'POST'));
-    await verify.getByRole('button', { name: `Activate ${tag}` }).click();
-    assert.equal((await completed).activation.asset.uuid, chosen.uuid);
-    const done = page.getByText('✓ QR ACTIVATED', { exact: true }).filter({ visible: true });
-    await done.waitFor();
-    await screenshot(page, 'activate-sheet-done-light');
-    await page.getByRole('button', { name: 'Done', exact: true }).click();
-    await done.waitFor({ state: 'hidden' });
+  await panelButton(page, 'Activate').click();
+  const activate = sheet(page, `Activate ${tag}`);
+  await screenshot(page, 'activate-sheet-mobile-light');
+  const requested = bodyOf(nextAnswer(page, `${lookupPath(tag)}/activate-request`, 'POST'));
+  await activate.getByRole('button', { name: 'Send verification code' }).click();
+  const { verification } = await requested;
+  assert.equal(typeof verification.debug_otp, 'string');
+  const verify = sheet(page, 'Verify customer');
+  await verify.getByRole('textbox', { name: 'Customer’s code' }).fill(verification.debug_otp);
+  const listed = bodyOf(nextAnswer(page, `${lookupPath(tag)}/customer-assets`));
+  await verify.getByRole('button', { name: 'Verify code' }).click();
+  const { assets } = await listed;
+  assert.ok(assets.length > 1);
+  const chosen = assets[1];
+  await verify.getByRole('radio', { name: new RegExp(`^${chosen.nickname},`) }).click();
+  await screenshot(page, 'activate-sheet-assets-light');
+  const completed = bodyOf(nextAnswer(page, `${lookupPath(tag)}/activate-complete`, 'POST'));
+  await verify.getByRole('button', { name: `Activate ${tag}` }).click();
+  assert.equal((await completed).activation.asset.uuid, chosen.uuid);
+  const done = page.getByText('✓ QR ACTIVATED', { exact: true }).filter({ visible: true });
+  await done.waitFor();
+  await screenshot(page, 'activate-sheet-done-light');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await done.waitFor({ state: 'hidden' });
 
-    // The hint checks again: now activated, and only a replacement is left to ask for.
-    const checked = bodyOf(nextAnswer(page, lookupPath(tag)));
-    await panelButton(page, REFRESH).click();
-    assert.equal((await checked).qr.inventory.status, 'activated');
-    await page.getByText('Status: Activated', { exact: true }).waitFor();
-    assert.deepEqual(await offered(page), ['Replace', 'View QR']);
+  // The hint checks again: now activated, and only a replacement is left to ask for.
+  const checked = bodyOf(nextAnswer(page, lookupPath(tag)));
+  await panelButton(page, REFRESH).click();
+  assert.equal((await checked).qr.inventory.status, 'activated');
+  await page.getByText('Status: Activated', { exact: true }).waitFor();
+  assert.deepEqual(await offered(page), ['Replace', 'View QR']);
 
-    // One more sale of ₹499 and one more activation today.
-    const after = await backHome(page);
-    assert.equal(after.today.sales_minor, before.today.sales_minor + 49900);
-    assert.equal(after.today.activations, before.today.activations + 1);
-    assert.equal(after.stock.available, before.stock.available - 1);
-    assert.equal(after.stock.activated, before.stock.activated + 1);
-    assert.deepEqual(phone.problems, []);
-  },
-);
+  // One more sale of ₹499 and one more activation today.
+  const after = await backHome(page);
+  assert.equal(after.today.sales_minor, before.today.sales_minor + 49900);
+  assert.equal(after.today.activations, before.today.activations + 1);
+  assert.equal(after.stock.available, before.stock.available - 1);
+  assert.equal(after.stock.activated, before.stock.activated + 1);
+  assert.deepEqual(phone.problems, []);
+});
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`screenshots of the scan tab, ${colorScheme}`, async () => {

@@ -24,7 +24,7 @@ import { rupees } from '../domain/money';
 import { nextReference } from '../domain/references';
 import { conflict, unprocessable } from '../http/api-error';
 import { route } from '../http/route';
-import { amountMinor, consentQuery, mobile, text, tokenParams } from '../http/schemas';
+import { amountMinor, consentCode, consentQuery, mobile, text, tokenParams } from '../http/schemas';
 
 const sellBody = z
   .object({
@@ -130,7 +130,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     access: 'approved',
     params: tokenParams,
     query: consentQuery,
-    handler: ({ caller, params, query }) => {
+    handler: ({ caller, params, query, request }) => {
       const qr = activatable(ctx, caller.partnerId, params.token);
       return {
         assets: consentingCustomerAssets(
@@ -138,7 +138,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           caller.partnerId,
           `qr:${qr.id}`,
           query.mobile,
-          query.otp,
+          consentCode(request),
         ),
       };
     },

@@ -17,7 +17,7 @@ import {
 } from '../domain/replacements';
 import { conflict } from '../http/api-error';
 import { route } from '../http/route';
-import { consentQuery, idParams, mobile, text } from '../http/schemas';
+import { consentCode, consentQuery, idParams, mobile, text } from '../http/schemas';
 
 const consentBody = z.object({ mobile }).strict();
 const completeBody = z
@@ -59,7 +59,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     access: 'approved',
     params: idParams,
     query: consentQuery,
-    handler: ({ caller, params, query }) => {
+    handler: ({ caller, params, query, request }) => {
       const replacement = allocated(caller.partnerId, params.id);
       return {
         assets: consentingCustomerAssets(
@@ -67,7 +67,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
           caller.partnerId,
           `replacement:${replacement.id}`,
           query.mobile,
-          query.otp,
+          consentCode(request),
         ),
       };
     },

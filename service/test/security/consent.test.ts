@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../../src/seed/demo-accounts';
-import { startService, type TestService } from '../support';
+import { customerAssets, startService, type TestService } from '../support';
 import { Tally } from './tally';
 
 const tally = new Tally('consent');
@@ -24,11 +24,7 @@ describe('a customer’s assets and name need the customer’s code', () => {
   const tag = DEMO_TAGS.soldToCustomerWithOneAsset;
   const customer = DEMO_MOBILES.customerWithOneAsset;
   const assets = (otp?: string) =>
-    api(
-      ravi,
-      'GET',
-      `/partner/qr/${tag}/customer-assets?mobile=${customer}${otp === undefined ? '' : `&otp=${otp}`}`,
-    );
+    customerAssets(service, ravi, `/partner/qr/${tag}/customer-assets`, customer, otp);
 
   test('once a code is sent, the assets answer only to that code, which then still activates', async () => {
     const sent = await api(ravi, 'POST', `/partner/qr/${tag}/activate-request`, {
@@ -102,10 +98,12 @@ test('wrong codes at one partner never lock the customer out at another', async 
   });
   assert.equal(sent.status, 200, 'another partner still sends the customer a code');
   const otp: string = sent.json.verification.debug_otp;
-  const shown = await api(
+  const shown = await customerAssets(
+    service,
     ravi,
-    'GET',
-    `/partner/qr/${mine}/customer-assets?mobile=${customer}&otp=${otp}`,
+    `/partner/qr/${mine}/customer-assets`,
+    customer,
+    otp,
   );
   const done = await api(ravi, 'POST', `/partner/qr/${mine}/activate-complete`, {
     mobile: customer,

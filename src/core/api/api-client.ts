@@ -19,8 +19,11 @@ export class ApiClient {
     private readonly readToken: ReadToken,
   ) {}
 
-  get(path: string, options: { query?: Record<string, string> } = {}): Promise<JsonObject> {
-    return this.send('GET', path, options.query, undefined);
+  get(
+    path: string,
+    options: { query?: Record<string, string>; headers?: Record<string, string> } = {},
+  ): Promise<JsonObject> {
+    return this.send('GET', path, options.query, undefined, options.headers);
   }
 
   post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
@@ -50,8 +53,10 @@ export class ApiClient {
     path: string,
     query: Record<string, string> | undefined,
     body: JsonObject | undefined,
+    extraHeaders: Record<string, string> = {},
   ): Promise<JsonObject> {
     const headers = await this.headers({
+      ...extraHeaders,
       Accept: 'application/json',
       'Content-Type': body === undefined ? 'application/json' : 'application/json; charset=utf-8',
     });

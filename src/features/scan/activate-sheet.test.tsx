@@ -33,8 +33,7 @@ beforeEach(async () => {
     [REQUEST]: { json: { verification: { sent: true, ttl: 300, debug_otp: '123456' } } },
     // Lists the assets only for the customer's code, as the service does.
     [ASSETS]: (request) => {
-      const query = new URL(request.url, 'http://x').searchParams;
-      if (query.get('otp') === '111111') return { json: { assets: [] } };
+      if (request.headers['x-customer-otp'] === '111111') return { json: { assets: [] } };
       return { json: { assets: ASSET_LIST } };
     },
     [COMPLETE]: (request) =>
@@ -109,7 +108,8 @@ describe('activation sheet', () => {
     fireEvent.changeText(codeField(), '123456');
     press('Verify code');
     expect(await screen.findByText('STEP 3 · WHICH ASSET?')).toBeOnTheScreen();
-    expect(received(server, ASSETS)[1]!.url).toContain('mobile=919876543210&otp=123456');
+    expect(received(server, ASSETS)[1]!.url).toContain('mobile=919876543210');
+    expect(received(server, ASSETS)[1]!.headers['x-customer-otp']).toBe('123456');
     const bare = tile(/^Asset/);
     expect(within(bare).getByText('1a2b3c4d')).toBeOnTheScreen();
     expect(bare).toBeChecked();
