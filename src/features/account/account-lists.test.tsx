@@ -48,7 +48,7 @@ const rowTexts = (testID: string, includeHiddenElements = false) =>
   );
 
 describe('customers sheet', () => {
-  test.each([
+  test.each<[string, { name?: string; mobile?: string }, string, string]>([
     ['a lower-case name', { name: 'anita verma', mobile: '98765 00011' }, 'A', 'anita verma'],
     ['no name', { mobile: '98765 00012' }, 'C', 'Customer'],
     ['an empty name, no mobile', { name: '' }, 'C', ''],
