@@ -3,6 +3,7 @@ import type { Clock } from '../clock';
 import { monthKey } from '../domain/calendar';
 import { activationCommission } from '../domain/wallet';
 import { hashPassword } from '../security/passwords';
+import { seedAccountDemo } from './demo-account';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
 
 let demoHash: Promise<string> | undefined;
@@ -145,6 +146,7 @@ class DemoData {
     this.secondPartner(suresh, farhan);
     this.tag(vikram, 'VT-SPS-0001', 'in_stock', 100);
     this.tag(vikram, 'VT-SPS-0002', 'in_stock', 100);
+    seedAccountDemo(this.db, this.now, M.approvedPartner);
   }
 
   private partner(
