@@ -113,7 +113,11 @@ describe('transactions sheet', () => {
       expect(within(row).getByText(amount)).toHaveStyle({
         color: credit ? brandText(light) : dangerText(light),
       });
-      expect(within(row).getByTestId(credit ? 'credit-badge' : 'debit-badge')).toBeTruthy();
+      expect(
+        within(row).getByTestId(credit ? 'credit-badge' : 'debit-badge', {
+          includeHiddenElements: true,
+        }),
+      ).toBeTruthy();
     });
   });
 

@@ -65,7 +65,7 @@ export function AccountScreen() {
             onPress={showReplacementCenter}
           />
           <PuActionTile
-            icon="receipt"
+            icon="receipt-text-outline"
             title="Transactions"
             subtitle="Partner ledger activity"
             onPress={openTransactionsSheet}
@@ -132,7 +132,9 @@ function SignOutCard({ userName }: { userName: string | undefined }) {
         style={styles.signOut}
       >
         <View style={styles.signOutRow}>
-          <Icon source="logout" size={22} color={red} />
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <Icon source="logout" size={22} color={red} />
+          </View>
           <View style={styles.signOutTexts}>
             <Text style={[styles.signOutTitle, { color: red }]}>Sign out</Text>
             <Text
@@ -149,7 +151,8 @@ function SignOutCard({ userName }: { userName: string | undefined }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 18 },
+  // The bottom padding keeps the footer clear of the docked scan button.
+  content: { padding: 16, paddingBottom: 56, gap: 18 },
   section: { alignItems: 'stretch' },
   sectionTitle: {
     fontSize: 12,

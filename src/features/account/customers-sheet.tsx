@@ -71,7 +71,7 @@ const CustomerRow = memo(function CustomerRow({
     <View testID="customer-row" style={styles.row}>
       <View
         style={[styles.avatar, { backgroundColor: withOpacity(BRAND_ACCENT, 0.12) }]}
-        accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         <Text style={[styles.letter, { color: brandText(theme.dark) }]}>

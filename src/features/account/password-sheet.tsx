@@ -59,7 +59,9 @@ export function PasswordSheet() {
   if (done) {
     return (
       <View style={[styles.body, styles.done]}>
-        <Icon source="check-circle" size={52} color={BRAND_GREEN} />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Icon source="check-circle" size={52} color={BRAND_GREEN} />
+        </View>
         <Text style={[styles.doneTitle, { color: theme.colors.onSurface }]}>Password updated</Text>
         <Text style={[styles.note, styles.centred, { color: muted }]}>
           Other devices were signed out. This device stays signed in.

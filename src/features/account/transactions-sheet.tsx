@@ -54,7 +54,7 @@ export function TransactionsSheet() {
           loader={transactionsProvider}
           failedText="Could not load transactions."
           empty={{
-            icon: 'receipt',
+            icon: 'receipt-text-outline',
             title: 'No transactions yet',
             message: 'Completed work and commissions will appear here.',
           }}
@@ -85,6 +85,8 @@ const TransactionRow = memo(function TransactionRow({
     <View testID="ledger-row" style={styles.row}>
       <View
         testID={line.credit ? 'credit-badge' : 'debit-badge'}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={[styles.badge, { backgroundColor: withOpacity(fill, 0.12) }]}
       >
         <Icon source={line.credit ? 'plus' : 'minus'} size={20} color={fill} />
