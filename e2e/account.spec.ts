@@ -165,6 +165,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   await expectAccessible(page, 'account screen, light');
   await page.getByRole('button', { name: 'Sign out', exact: true }).scrollIntoViewIfNeeded();
   await screenshot(page, 'account-light-end');
+  await expectAccessible(page, 'account-light-end');
 
   // Customers, as the service lists them; a customer without a name is "Customer".
   const customers = await openList(page, 'Customers', '/partner/qr-customers', 'customers');
@@ -174,6 +175,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
     await customersSheet.getByText(customer.mobile, { exact: true }).waitFor();
   }
   await screenshot(page, 'customers-sheet-light');
+  await expectAccessible(page, 'customers-sheet-light');
   await dismissSheet(page, 'People whose Vantrel QR you sold.');
 
   // The ledger: credits with "+", debits with "−", the magnitude after the sign.
@@ -189,6 +191,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
     await ledgerSheet.getByText(row.source_ref, { exact: true }).first().waitFor();
   }
   await screenshot(page, 'transactions-sheet-light');
+  await expectAccessible(page, 'transactions-sheet-light');
   await dismissSheet(page, 'Partner ledger: commissions, bookings and adjustments.');
 
   // Payment requests, then a new one on the test gateway.
@@ -206,6 +209,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
     await payments.getByText(String(status).toUpperCase(), { exact: true }).first().waitFor();
   }
   await screenshot(page, 'payments-sheet-light');
+  await expectAccessible(page, 'payments-sheet-light');
 
   await payments.getByRole('button', { name: 'Create payment request' }).click();
   const form = sheet(page, 'You can never mark it paid.');
@@ -218,6 +222,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   await form.getByRole('textbox', { name: 'Amount (₹)' }).fill('249.50');
   await form.getByRole('textbox', { name: 'Purpose (e.g. Premium QR tag)' }).fill('Seat covers');
   await screenshot(page, 'payment-create-sheet-light');
+  await expectAccessible(page, 'payment-create-sheet-light');
   const created = bodyOf(nextAnswer(page, '/partner/payment-requests', 'POST'));
   const reloaded = bodyOf(nextAnswer(page, '/partner/payment-requests'));
   await form.getByRole('button', { name: 'Create request' }).click();
@@ -232,6 +237,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   await payments.getByText('Seat covers', { exact: true }).waitFor();
   await payments.getByText(inr(24950), { exact: true }).first().waitFor();
   await screenshot(page, 'payments-sheet-created-light');
+  await expectAccessible(page, 'payments-sheet-created-light');
   // The gateway link opens the test gateway's own page.
   const gateway = await fetch(answer.gateway.link);
   assert.equal(gateway.status, 200);
@@ -243,6 +249,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   await profile.getByText(partner.category_name, { exact: true }).waitFor();
   await profile.getByText(partner.category, { exact: true }).waitFor();
   await screenshot(page, 'profile-sheet-light');
+  await expectAccessible(page, 'profile-sheet-light');
   await dismissSheet(page, 'managed on the application sheet after submission');
 
   await page.getByRole('button', { name: 'Contact support' }).click();
@@ -250,6 +257,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
     .getByText(/^Email: \S+@\S+$/)
     .waitFor();
   await screenshot(page, 'support-sheet-light');
+  await expectAccessible(page, 'support-sheet-light');
   await dismissSheet(page, 'Vantrel Partner support');
 
   // A new password; the fields take it as typed.
@@ -259,9 +267,11 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   await password.getByRole('textbox', { name: 'Current password' }).fill(DEMO_PASSWORD);
   await password.getByRole('textbox', { name: 'New password (6+ chars)' }).fill(newPassword);
   await screenshot(page, 'password-sheet-light');
+  await expectAccessible(page, 'password-sheet-light');
   await password.getByRole('button', { name: 'Update password' }).click();
   await page.getByText('Password updated', { exact: true }).waitFor();
   await screenshot(page, 'password-sheet-done-light');
+  await expectAccessible(page, 'password-sheet-done-light');
   await dismissSheet(page, 'Password updated');
 
   // Sign-out from the red card: the sheet goes with the session.
@@ -269,6 +279,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   const logout = sheet(page, 'Sign out of Partner?');
   await logout.getByRole('button', { name: 'Stay signed in' }).waitFor();
   await screenshot(page, 'logout-sheet-light');
+  await expectAccessible(page, 'logout-sheet-light');
   await logout.getByRole('button', { name: 'Sign out', exact: true }).click();
   await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor();
   await logout.waitFor({ state: 'hidden' });
