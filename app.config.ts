@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// A development build may reach the local service over plain HTTP (127.0.0.1, 10.0.2.2);
-// release builds speak HTTPS only.
+// A development build may reach the local service over plain HTTP, on loopback and the emulators'
+// host aliases only (127.0.0.1, 10.0.2.2: a phone uses `adb reverse`); release builds speak HTTPS only.
 const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -53,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Vantrel Partner records where your business is.' },
     ],
-    ['expo-build-properties', { android: { usesCleartextTraffic: isDevelopmentBuild } }],
+    isDevelopmentBuild
+      ? './plugins/loopback-cleartext'
+      : ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
   ],
 });

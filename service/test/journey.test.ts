@@ -71,7 +71,9 @@ test('a new business walks the whole road: register, apply, approval, stock, sal
 
   const consent = (await as('POST', `/partner/qr/${tag}/activate-request`, { mobile: customer }))
     .verification.debug_otp;
-  const [asset] = (await as('GET', `/partner/qr/${tag}/customer-assets?mobile=${customer}`)).assets;
+  const [asset] = (
+    await as('GET', `/partner/qr/${tag}/customer-assets?mobile=${customer}&otp=${consent}`)
+  ).assets;
   await as('POST', `/partner/qr/${tag}/activate-complete`, {
     mobile: customer,
     otp: consent,

@@ -1,5 +1,6 @@
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { buildServer, type ServiceOptions } from '../src/server';
 import type { Mode } from '../src/settings';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../src/seed/demo-accounts';
 
@@ -31,16 +32,24 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-/** A fresh service with the demo data in memory, listening on a free port of 127.0.0.1. */
-export async function startService(mode: Mode = 'test', staticDir?: string): Promise<TestService> {
+/** A fresh service with the demo data in memory, listening on a free port of 127.0.0.1 (or `host`). */
+export async function startService(
+  mode: Mode = 'test',
+  staticDir?: string,
+  more: Partial<ServiceOptions> & { host?: string } = {},
+): Promise<TestService> {
   const printed: string[] = [];
+  const { host = '127.0.0.1', ...options } = more;
   const app = await buildServer({
     dataDir: ':memory:',
     mode,
     staticDir,
     log: (line) => printed.push(line),
+    ...options,
   });
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host });
+  // Requests always go to loopback, also when the service listens on every address.
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { ...options.headers };

@@ -39,4 +39,7 @@ export const tokenParams = z.object({
 
 export const none = z.object({}).strict();
 
-export const mobileQuery = z.object({ mobile }).strict();
+/** A customer's mobile and the code they read out, sent along as their consent. */
+export const consentQuery = z
+  .object({ mobile, otp: z.string().max(12, 'must be the 6-digit code').optional() })
+  .strict();

@@ -41,15 +41,22 @@ function leadView(row: LeadRow) {
     accepted_at: row.accepted_at,
     completed_at: row.completed_at,
     declined_at: row.declined_at,
-    request: {
-      ref: row.request_ref,
-      category: row.category,
-      urgency: row.urgency,
-      description: row.description,
-      customer: { name: row.customer_name },
-      created_at: row.created_at,
-    },
+    // A lead passed on without the customer's own request (a walk-in or phoned-in lead) has none to show.
+    request: hasRequestDetails(row)
+      ? {
+          ref: row.request_ref,
+          category: row.category,
+          urgency: row.urgency,
+          description: row.description,
+          customer: { name: row.customer_name },
+          created_at: row.created_at,
+        }
+      : null,
   };
+}
+
+function hasRequestDetails(row: LeadRow): boolean {
+  return row.category !== null || row.description !== null || row.customer_name !== null;
 }
 
 export function leadRoutes(app: FastifyInstance, ctx: ServiceContext): void {

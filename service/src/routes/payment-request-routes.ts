@@ -1,8 +1,8 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { displayMobile } from '../domain/mobile';
+import { nextReference } from '../domain/references';
 import { route } from '../http/route';
 import { paymentLink } from '../http/test-gateway-page';
 import { amountMinor, mobile, text } from '../http/schemas';
@@ -54,7 +54,7 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
         )
         .run(
           caller.partnerId,
-          `PR-${crypto.randomBytes(4).toString('hex').toUpperCase()}`,
+          nextReference(db, 'payment_requests', 'PR-', 10_001),
           body.customer_mobile,
           body.purpose,
           body.amount_minor,

@@ -17,7 +17,7 @@ import {
 } from '../domain/replacements';
 import { conflict } from '../http/api-error';
 import { route } from '../http/route';
-import { idParams, mobile, mobileQuery, text } from '../http/schemas';
+import { consentQuery, idParams, mobile, text } from '../http/schemas';
 
 const consentBody = z.object({ mobile }).strict();
 const completeBody = z
@@ -58,7 +58,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     url: '/partner/replacements/:id/customer-assets',
     access: 'approved',
     params: idParams,
-    query: mobileQuery,
+    query: consentQuery,
     handler: ({ caller, params, query }) => {
       const replacement = allocated(caller.partnerId, params.id);
       return {
@@ -67,6 +67,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
           caller.partnerId,
           `replacement:${replacement.id}`,
           query.mobile,
+          query.otp,
         ),
       };
     },
@@ -76,6 +77,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     method: 'POST',
     url: '/partner/replacements/:id/activate-request',
     access: 'approved',
+    limit: 'codeRequests',
     params: idParams,
     body: consentBody,
     handler: ({ caller, params, body }) => {

@@ -2,9 +2,11 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { monthKey } from '../domain/calendar';
 import { activationCommission } from '../domain/wallet';
+import { DEMO_LIST_PRICE_MINOR, setDemoListPrices } from './demo-list-prices';
 import { hashPassword } from '../security/passwords';
 import { seedAccountDemo } from './demo-account';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
+import { seedDemoLeads } from './demo-leads';
 
 let demoHash: Promise<string> | undefined;
 
@@ -13,7 +15,10 @@ export async function seedDemoData(db: Db, clock: Clock): Promise<void> {
   // One hash for every demo partner, made once per process: hashing is slow on purpose.
   demoHash ??= hashPassword(DEMO_PASSWORD);
   const passwordHash = await demoHash;
-  db.transaction(() => new DemoData(db, clock.now(), passwordHash).load())();
+  db.transaction(() => {
+    new DemoData(db, clock.now(), passwordHash).load();
+    setDemoListPrices(db);
+  })();
 }
 
 const CATEGORIES: [string, string][] = [
@@ -143,6 +148,7 @@ class DemoData {
 
     this.raviStock(ravi, anita, rahul);
     this.raviBusiness(ravi);
+    seedDemoLeads(this.db, this.now, ravi);
     this.secondPartner(suresh, farhan);
     this.tag(vikram, 'VT-SPS-0001', 'in_stock', 100);
     this.tag(vikram, 'VT-SPS-0002', 'in_stock', 100);
@@ -318,7 +324,7 @@ class DemoData {
       this.commission(
         partnerId,
         tag,
-        activationCommission(commission.price),
+        activationCommission(commission.price, DEMO_LIST_PRICE_MINOR),
         commission.status,
         activatedAt,
       );

@@ -6,6 +6,7 @@ import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
 import { AccountScreen } from '../account/account-screen';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
+import { LeadsScreen } from '../leads/leads-screen';
 import { OrdersScreen } from '../orders/orders-screen';
 import { PlaceholderTabScreen } from './placeholder-tab-screen';
 import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
@@ -49,7 +50,7 @@ function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
     case SCAN_TAB:
       return <PlaceholderTabScreen title="Scan QR" />;
     case 3:
-      return <PlaceholderTabScreen title="Leads & customers" />;
+      return <LeadsScreen openScanner={() => openTab(SCAN_TAB)} />;
     case 4:
       return <AccountScreen />;
     default:

@@ -1,0 +1,87 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '../../core/api/api-client';
+import { clockProvider, useContainer } from '../../core/container';
+import { OutlinedButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { toneColor } from '../../core/utils/format';
+import { PuCard, PuStatusPill, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import type { PartnerInviteRecord } from '../business/partner-business-repository';
+import {
+  businessRepositoryProvider,
+  invalidate,
+  invitesProvider,
+} from '../business/partner-business-providers';
+import { useMountedRef } from '../home/use-mounted-ref';
+import { inviteStyle, inviteTimeline, offersResend, resendAllowed } from './invite-style';
+
+/** One invitation: who, what they need, its timeline, and "Resend SMS" while it waits. */
+export const InviteCard = memo(function InviteCard({ invite }: { invite: PartnerInviteRecord }) {
+  const theme = usePartnerTheme();
+  // Read at each drawing: the resend minute is judged when the card is drawn, with no timer.
+  const now = useContainer().read(clockProvider)();
+  const style = inviteStyle(invite.status);
+  const grey = withOpacity(theme.colors.onSurface, 0.6);
+  const [busy, resend] = useResend(invite.id);
+  const details = [invite.mobile ?? '', invite.requirement ?? ''].filter((part) => part !== '');
+
+  return (
+    <PuCard accent={toneColor(style.tone)} padding={14}>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+            {invite.customerName ?? invite.mobile ?? 'Invitation'}
+          </Text>
+          <PuStatusPill label={style.label} tone={style.tone} />
+        </View>
+        <Text style={[styles.details, { color: grey }]}>{details.join(' · ')}</Text>
+        <Text style={[styles.timeline, { color: grey }]}>{inviteTimeline(invite, now)}</Text>
+        {offersResend(invite.status) ? (
+          <OutlinedButton
+            label="Resend SMS"
+            icon="replay"
+            disabled={busy || !resendAllowed(invite.lastSmsAt, now)}
+            onPress={() => void resend()}
+            style={styles.resend}
+          />
+        ) : null}
+      </View>
+    </PuCard>
+  );
+});
+
+function useResend(id: number): [boolean, () => Promise<void>] {
+  const container = useContainer();
+  const queryClient = useQueryClient();
+  const haptics = usePuHaptics();
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+
+  const resend = async () => {
+    setBusy(true);
+    try {
+      await container.read(businessRepositoryProvider).resendInvite(id);
+      haptics.success();
+      void invalidate(queryClient, invitesProvider);
+      if (mounted.current) showSnackBar('SMS sent again.');
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (mounted.current) showSnackBar(failure.message);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return [busy, resend];
+}
+
+const styles = StyleSheet.create({
+  body: { paddingLeft: 4, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, minWidth: 0, fontSize: 15.5, fontWeight: '700' },
+  details: { fontSize: 13 },
+  timeline: { fontSize: 12 },
+  resend: { alignSelf: 'flex-start', marginTop: 8 },
+});

@@ -1,0 +1,135 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '../../core/api/api-client';
+import { useContainer } from '../../core/container';
+import {
+  FilledButton,
+  OutlinedButton,
+  usePartnerTheme,
+  withOpacity,
+} from '../../core/theme/themed-components';
+import { BRAND_ACCENT, inr, leadStatusStyle, toneColor } from '../../core/utils/format';
+import { PuCard, PuStatusPill, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import type { LeadRecord } from '../business/partner-business-repository';
+import {
+  businessRepositoryProvider,
+  invalidate,
+  leadsProvider,
+  overviewProvider,
+} from '../business/partner-business-providers';
+import { useMountedRef } from '../home/use-mounted-ref';
+import { DeclineDialog } from './decline-dialog';
+import { openQuoteSheet } from './quote-sheet';
+
+// Compared as the service wrote them: only these lower-case words still wait for an answer.
+const OPEN_STATUSES = new Set(['new', 'sent', 'viewed']);
+
+// The brand green is too light for small text on white (3.2:1); this shade of it reaches 5.3:1.
+const BRAND_TEXT_ON_LIGHT = '#0B7A56';
+
+/** One service lead: its request, and Quote/Decline while it is open or the quote once sent. */
+export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
+  const theme = usePartnerTheme();
+  const style = leadStatusStyle(lead.status) ?? { label: '', tone: 'neutral' };
+  const request = lead.request;
+  const grey = withOpacity(theme.colors.onSurface, 0.6);
+  const decline = useDecline(lead);
+
+  return (
+    <PuCard accent={toneColor(style.tone)} padding={14}>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+            {lead.ref ?? `Lead #${lead.id}`}
+          </Text>
+          <PuStatusPill label={style.label} tone={style.tone} />
+        </View>
+        {request ? (
+          <Text style={[styles.requestLine, { color: theme.colors.onSurface }]}>
+            {[request.category, request.customerName].filter((part) => !!part).join(' · ')}
+          </Text>
+        ) : null}
+        {request?.description ? (
+          <Text numberOfLines={2} style={[styles.description, { color: grey }]}>
+            {request.description}
+          </Text>
+        ) : null}
+        {OPEN_STATUSES.has(lead.status) ? (
+          <View style={styles.actions}>
+            <FilledButton
+              label="Quote"
+              disabled={decline.inFlight}
+              onPress={() => openQuoteSheet(lead)}
+              style={styles.action}
+            />
+            <OutlinedButton
+              label="Decline"
+              disabled={decline.inFlight}
+              onPress={decline.ask}
+              style={styles.action}
+            />
+          </View>
+        ) : lead.quoteAmountMinor !== undefined ? (
+          <Text style={[styles.quoted, { color: theme.dark ? BRAND_ACCENT : BRAND_TEXT_ON_LIGHT }]}>
+            {`Quoted ${inr(lead.quoteAmountMinor)}`}
+          </Text>
+        ) : null}
+      </View>
+      <DeclineDialog visible={decline.asking} leadRef={lead.ref} onAnswer={decline.answer} />
+    </PuCard>
+  );
+});
+
+/** The decline flow: ask, then one call at a time; the card's buttons wait for its answer. */
+function useDecline(lead: LeadRecord) {
+  const container = useContainer();
+  const queryClient = useQueryClient();
+  const haptics = usePuHaptics();
+  const mounted = useMountedRef();
+  const [asking, setAsking] = useState(false);
+  const [inFlight, setInFlight] = useState(false);
+  // A second tap can land before the re-render that disables the buttons.
+  const sending = useRef(false);
+
+  const send = async () => {
+    sending.current = true;
+    setInFlight(true);
+    try {
+      await container.read(businessRepositoryProvider).rejectLead(lead.id);
+      haptics.success();
+      void invalidate(queryClient, leadsProvider, overviewProvider);
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (mounted.current) showSnackBar(failure.message);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setInFlight(false);
+    }
+  };
+
+  return {
+    asking,
+    inFlight,
+    ask: () => {
+      if (!sending.current) setAsking(true);
+    },
+    answer: (yes: boolean) => {
+      setAsking(false);
+      if (yes && !sending.current) void send();
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  body: { paddingLeft: 4, gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, minWidth: 0, fontSize: 15.5, fontWeight: '700' },
+  requestLine: { fontSize: 13.5 },
+  description: { fontSize: 13, lineHeight: 18 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  action: { flex: 1, minWidth: 0 },
+  quoted: { marginTop: 4, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import { withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { TabTitleBar } from '../shell/tab-title-bar';
+import { InvitesList } from './invites-list';
+import { ServiceLeadsList } from './service-leads-list';
+
+const SELECTED = withOpacity(BRAND_ACCENT, 0.14);
+
+/** The Leads tab: the partner's invitations and the service leads, under one switch. */
+export function LeadsScreen({ openScanner }: { openScanner: () => void }) {
+  // Starts on the invitations every time the tab is opened.
+  const [segment, setSegment] = useState('invites');
+  return (
+    <View style={styles.fill}>
+      <TabTitleBar title="Leads & customers" />
+      <SegmentedButtons
+        value={segment}
+        onValueChange={setSegment}
+        style={styles.switch}
+        buttons={[
+          segmentButton('invites', 'My invites', 'send-outline', segment),
+          segmentButton('leads', 'Service leads', 'face-agent', segment),
+        ]}
+      />
+      <View style={styles.fill}>
+        {segment === 'invites' ? <InvitesList /> : <ServiceLeadsList openScanner={openScanner} />}
+      </View>
+    </View>
+  );
+}
+
+function segmentButton(value: string, label: string, icon: string, selected: string) {
+  return {
+    value,
+    label,
+    icon,
+    accessibilityLabel: label,
+    style: [styles.segment, value === selected ? { backgroundColor: SELECTED } : null],
+    // The pressable inside is only as tall as its content: grow the content to a 48 dp target.
+    labelStyle: styles.segmentLabel,
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  switch: { marginHorizontal: 16, marginBottom: 8 },
+  segment: { minHeight: 48, justifyContent: 'center' },
+  segmentLabel: { marginVertical: 5 },
+});

@@ -1,0 +1,93 @@
+import { useQueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ApiException } from '../../core/api/api-client';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { PuErrorState } from '../../core/widgets/pui';
+import {
+  invalidate,
+  loaderView,
+  useLoader,
+  type Loader,
+} from '../business/partner-business-providers';
+
+/**
+ * A list of one loader's records: progress, the error with retry, or the records (an empty list
+ * shows `empty`). The loaded list can always be pulled down to reload, also when empty.
+ */
+export function LoaderList<T extends { id: number }>({
+  loader,
+  failedText,
+  header,
+  empty,
+  renderItem,
+}: {
+  loader: Loader<readonly T[]>;
+  failedText: string;
+  header?: ReactElement;
+  empty: ReactElement;
+  renderItem: ListRenderItem<T>;
+}) {
+  const queryClient = useQueryClient();
+  const view = loaderView(useLoader(loader));
+  // Pulling hands the reload to the loader; the gesture ends at once.
+  const reload = () => void invalidate(queryClient, loader);
+
+  if (view.state === 'data') {
+    return (
+      <FlatList
+        data={view.data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={reload}
+            colors={[BRAND_ACCENT]}
+            tintColor={BRAND_ACCENT}
+          />
+        }
+      />
+    );
+  }
+  if (view.state === 'error') {
+    return (
+      <PuErrorState
+        title="Something went wrong"
+        message={view.error instanceof ApiException ? view.error.message : failedText}
+        onRetry={reload}
+      />
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const keyOf = (item: { id: number }) => String(item.id);
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  // Grows to the screen so an empty list can still be pulled down; clears the scan button.
+  content: { flexGrow: 1, padding: 16, paddingBottom: 56 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 10 },
+});
