@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { Field } from '../../core/theme/themed-components';
-import { SheetTextInput } from '../home/sheet-text-input';
-
-const PREFIX = '+91 ';
+import { PrefixedSheetInput } from '../leads/prefixed-sheet-input';
 
 /**
  * A customer's mobile in a sheet: phone icon and a fixed "+91 " that is never part of the value.
@@ -22,7 +19,6 @@ export function MobilePrefixField({
   onChangeText: (text: string) => void;
 }) {
   const [focused, setFocused] = useState(false);
-  const showPrefix = focused || value !== '';
   return (
     <Field
       label={label}
@@ -32,53 +28,9 @@ export function MobilePrefixField({
       onChangeText={onChangeText}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      render={({ style, ...input }) => {
-        const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-        // The toolkit places the text after the icon with a margin; the prefix takes its place.
-        const { marginLeft, paddingLeft, paddingHorizontal, ...inputStyle } = flat;
-        const inset = Number(marginLeft ?? 0) + Number(paddingLeft ?? paddingHorizontal ?? 0);
-        return (
-          <View style={[styles.row, { paddingLeft: inset }]}>
-            {showPrefix && (
-              <View
-                style={[
-                  styles.prefixBox,
-                  {
-                    height: flat.height,
-                    paddingTop: flat.paddingTop,
-                    paddingBottom: flat.paddingBottom,
-                  },
-                ]}
-              >
-                <Text
-                  importantForAccessibility="no"
-                  style={{
-                    fontSize: flat.fontSize,
-                    fontFamily: flat.fontFamily,
-                    color: flat.color,
-                  }}
-                >
-                  {PREFIX}
-                </Text>
-              </View>
-            )}
-            <SheetTextInput
-              {...input}
-              style={[
-                inputStyle,
-                { paddingRight: flat.paddingRight ?? paddingHorizontal },
-                styles.input,
-              ]}
-            />
-          </View>
-        );
-      }}
+      render={(props) => (
+        <PrefixedSheetInput {...props} prefix="+91 " showPrefix={focused || value !== ''} />
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', flexGrow: 1 },
-  prefixBox: { justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0 },
-});
