@@ -4,6 +4,7 @@ import { monthKey } from '../domain/calendar';
 import { activationCommission } from '../domain/wallet';
 import { DEMO_LIST_PRICE_MINOR, setDemoListPrices } from './demo-list-prices';
 import { hashPassword } from '../security/passwords';
+import { seedAccountDemo } from './demo-account';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
 import { seedDemoLeads } from './demo-leads';
 
@@ -151,6 +152,7 @@ class DemoData {
     this.secondPartner(suresh, farhan);
     this.tag(vikram, 'VT-SPS-0001', 'in_stock', 100);
     this.tag(vikram, 'VT-SPS-0002', 'in_stock', 100);
+    seedAccountDemo(this.db, this.now, M.approvedPartner);
   }
 
   private partner(

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
+import { AccountScreen } from '../account/account-screen';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { LeadsScreen } from '../leads/leads-screen';
 import { OrdersScreen } from '../orders/orders-screen';
@@ -52,7 +53,7 @@ function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
     case 3:
       return <LeadsScreen openScanner={() => openTab(SCAN_TAB)} />;
     case 4:
-      return <PlaceholderTabScreen title="Account" />;
+      return <AccountScreen />;
     default:
       return <PartnerHomeScreen openTab={openTab} />;
   }
