@@ -9,7 +9,6 @@ import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { LeadsScreen } from '../leads/leads-screen';
 import { OrdersScreen } from '../orders/orders-screen';
 import { ScanScreen } from '../scan/scan-screen';
-import { PlaceholderTabScreen } from './placeholder-tab-screen';
 import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
 import { TabTransition } from './tab-transition';
 
