@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { monthKey } from '../domain/calendar';
@@ -257,7 +258,7 @@ class DemoData {
     const assetIds = assets.map(([nickname, type], index) =>
       this.run(
         'INSERT INTO customer_assets (uuid, customer_id, nickname, asset_type, created_at) VALUES (?, ?, ?, ?, ?)',
-        `a55e7000-0000-4000-8000-${String(id * 100 + index + 1).padStart(12, '0')}`,
+        demoAssetUuid(mobile, index),
         id,
         nickname,
         type,
@@ -909,4 +910,10 @@ class DemoData {
       this.ago(0, 4),
     );
   }
+}
+
+/** A fixed uuid per demo asset that differs from the others in its first characters, as real ones do. */
+export function demoAssetUuid(mobile: string, index: number): string {
+  const hex = createHash('sha256').update(`${mobile}/${index}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-8${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }

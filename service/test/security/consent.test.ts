@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../../src/seed/demo-accounts';
+import { demoAssetUuid } from '../../src/seed/demo-data';
 import { customerAssets, startService, type TestService } from '../support';
 import { Tally } from './tally';
 
@@ -85,7 +86,7 @@ test('wrong codes at one partner never lock the customer out at another', async 
       await api(suresh, 'POST', `/partner/qr/${theirs}/activate-complete`, {
         mobile: customer,
         otp: wrongCode(code),
-        asset_uuid: 'a55e7000-0000-4000-8000-000000000101',
+        asset_uuid: demoAssetUuid(customer, 0),
       }),
     );
   }
