@@ -12,6 +12,7 @@ import { securityHeaders } from './http/security-headers';
 import { scanPage } from './http/scan-page';
 import { staticSite } from './http/static-site';
 import { TestFaults } from './http/test-faults';
+import { testGatewayPage } from './http/test-gateway-page';
 import { testRoutes } from './http/test-routes';
 import { authRoutes } from './routes/auth-routes';
 import { diagnosticsRoutes } from './routes/diagnostics-routes';
@@ -163,6 +164,7 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     { prefix: '/api/v1' },
   );
   scanPage(app, ctx);
+  testGatewayPage(app, ctx);
   staticSite(app, options.staticDir ?? path.join(repoRoot, 'dist'));
   await app.ready();
   return app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_MOBILES } from '../src/seed/demo-accounts';
-import { startService, withCode, type TestService } from './support';
+import { customerAssets, startService, type TestService } from './support';
 
 let service: TestService;
 
@@ -13,14 +13,8 @@ after(() => service.close());
 test('a new business walks the whole road: register, apply, approval, stock, sale, activation, replacement', async () => {
   const mobile = '9876500950';
   const customer = DEMO_MOBILES.customerWithOneAsset;
-  const call = async (
-    method: string,
-    path: string,
-    body?: object,
-    token?: string,
-    headers: Record<string, string> = {},
-  ) => {
-    const answer = await service.call(method, path, { token, body, headers });
+  const call = async (method: string, path: string, body?: object, token?: string) => {
+    const answer = await service.call(method, path, { token, body });
     assert.ok(answer.status < 300, `${method} ${path}: ${answer.status} ${answer.text}`);
     return answer.json;
   };
@@ -78,14 +72,8 @@ test('a new business walks the whole road: register, apply, approval, stock, sal
   const consent = (await as('POST', `/partner/qr/${tag}/activate-request`, { mobile: customer }))
     .verification.debug_otp;
   const [asset] = (
-    await call(
-      'GET',
-      `/api/v1/partner/qr/${tag}/customer-assets?mobile=${customer}`,
-      undefined,
-      token,
-      withCode(consent),
-    )
-  ).assets;
+    await customerAssets(service, token, `/partner/qr/${tag}/customer-assets`, customer, consent)
+  ).json.assets;
   await as('POST', `/partner/qr/${tag}/activate-complete`, {
     mobile: customer,
     otp: consent,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../src/seed/demo-accounts';
-import { startService, withCode, type TestService } from './support';
+import { customerAssets, startService, type TestService } from './support';
 
 let service: TestService;
 let token: string;
@@ -12,9 +12,7 @@ before(async () => {
 });
 after(() => service.close());
 
-/** With `otp`, the customer's code goes along in its header. */
-const get = (path: string, otp?: string) =>
-  service.call('GET', `/api/v1${path}`, { token, headers: otp ? withCode(otp) : {} });
+const get = (path: string) => service.call('GET', `/api/v1${path}`, { token });
 const post = (path: string, body?: object) =>
   service.call('POST', `/api/v1${path}`, { token, body });
 const lookup = async (tag: string) => (await get(`/partner/qr/${tag}`)).json.qr;
@@ -121,8 +119,11 @@ describe('activation', () => {
         mobile: DEMO_MOBILES.customerWithoutAssets,
       })
     ).json.verification.debug_otp;
-    const none = await get(
-      `/partner/qr/${empty}/customer-assets?mobile=${DEMO_MOBILES.customerWithoutAssets}`,
+    const none = await customerAssets(
+      service,
+      token,
+      `/partner/qr/${empty}/customer-assets`,
+      DEMO_MOBILES.customerWithoutAssets,
       code,
     );
     assert.deepEqual(none.json, { assets: [] });
@@ -138,8 +139,9 @@ describe('activation', () => {
       [true, 60, 300],
     );
     assert.ok(service.printed.some((line) => line.startsWith(`SMS to +91${customer}: ${code} `)));
-    const assets = (await get(`/partner/qr/${tag}/customer-assets?mobile=${customer}`, code)).json
-      .assets;
+    const assets = (
+      await customerAssets(service, token, `/partner/qr/${tag}/customer-assets`, customer, code)
+    ).json.assets;
     assert.deepEqual(
       assets.map((asset: { nickname: string }) => asset.nickname),
       ['Red Swift', 'Activa', 'Laptop bag'],
@@ -237,7 +239,13 @@ describe('replacements', () => {
     const code = (await post(`/partner/replacements/${allocated.id}/activate-request`, { mobile }))
       .json.verification.debug_otp;
     const assets = (
-      await get(`/partner/replacements/${allocated.id}/customer-assets?mobile=${mobile}`, code)
+      await customerAssets(
+        service,
+        token,
+        `/partner/replacements/${allocated.id}/customer-assets`,
+        mobile,
+        code,
+      )
     ).json.assets;
     const done = await post(`/partner/replacements/${allocated.id}/activate-complete`, {
       mobile,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import { startService, withCode, type TestService } from './support';
+import { customerAssets, startService, type TestService } from './support';
 
 let service: TestService;
 let token: string;
@@ -141,12 +141,14 @@ describe('activating the fresh tag', () => {
     const row = await replacement('RPL-1004');
     const mobile = row.customer_mobile.replace('+91', '');
     const { otp } = await consent(row.id, mobile);
-    const path = `/api/v1/partner/replacements/${row.id}/customer-assets?mobile=${mobile}`;
+    const path = `/partner/replacements/${row.id}/customer-assets`;
 
-    const inUrl = await service.call('GET', `${path}&otp=${otp}`, { token });
+    const inUrl = await service.call('GET', `/api/v1${path}?mobile=${mobile}&otp=${otp}`, {
+      token,
+    });
     assert.deepEqual([inUrl.status, inUrl.json.error], [422, 'validation_failed']);
     assert.equal(inUrl.json.message, 'Unknown field in the query: otp.');
-    const listed = await service.call('GET', path, { token, headers: withCode(otp) });
+    const listed = await customerAssets(service, token, path, mobile, otp);
     assert.equal(listed.status, 200, listed.text);
     assert.deepEqual(
       listed.json.assets.map((asset: { nickname: string }) => asset.nickname),

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServiceOptions } from '../src/server';
 import type { Mode } from '../src/settings';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../src/seed/demo-accounts';
+import { CONSENT_CODE_HEADER } from '../src/http/schemas';
 
 export interface Answer {
   status: number;
@@ -84,10 +85,22 @@ export async function startService(
   return { app, url, printed, call, signIn, close: () => app.close() };
 }
 
-/** The header that carries a customer's code with an asset list request. */
-export const withCode = (otp: string) => ({ 'x-customer-code': otp });
-
 /** A route pattern made callable: path parameters get the given values. */
 export function fillPath(url: string, values: { token: string; id: string }): string {
   return url.replace(':token', values.token).replace(':id', values.id);
+}
+
+/**
+ * A customer's assets as a partner asks for them (`path` is the tag's or replacement's
+ * `/customer-assets`), with the customer's code, when given, in its header.
+ */
+export function customerAssets(
+  service: TestService,
+  token: string,
+  path: string,
+  mobile: string,
+  code?: string,
+): Promise<Answer> {
+  const headers: Record<string, string> = code === undefined ? {} : { [CONSENT_CODE_HEADER]: code };
+  return service.call('GET', `/api/v1${path}?mobile=${mobile}`, { token, headers });
 }

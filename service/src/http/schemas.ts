@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { normalizeMobile } from '../domain/mobile';
-import { validate } from './validation';
 
 /** A mobile number in any of the forms the app sends, reduced to its ten digits. */
 export const mobile = z
@@ -41,16 +40,13 @@ export const tokenParams = z.object({
 
 export const none = z.object({}).strict();
 
-/**
- * A customer's mobile, for a request that also carries the code they read out as their consent. The
- * code comes in the X-Customer-Code header: in the URL it would be kept by proxies and logs, so there it
- * is refused like any other unknown value.
- */
+/** The customer's mobile; the code they read out comes as their consent in CONSENT_CODE_HEADER. */
 export const consentQuery = z.object({ mobile }).strict();
 
-const consentCode = z.string().max(12, 'must be the 6-digit code').optional();
+/** The customer's code travels in a header: URLs end up in access logs and histories. */
+export const CONSENT_CODE_HEADER = 'x-customer-otp';
 
-/** The customer's code of a consent request, from its header; absent when none came. */
-export function customerCode(request: FastifyRequest): string | undefined {
-  return validate(consentCode, request.headers['x-customer-code'], 'X-Customer-Code header');
+export function consentCode(request: FastifyRequest): string | undefined {
+  const value = request.headers[CONSENT_CODE_HEADER];
+  return typeof value === 'string' && value.length <= 12 ? value : undefined;
 }

@@ -24,14 +24,7 @@ import { rupees } from '../domain/money';
 import { nextReference } from '../domain/references';
 import { conflict, unprocessable } from '../http/api-error';
 import { route } from '../http/route';
-import {
-  amountMinor,
-  consentQuery,
-  customerCode,
-  mobile,
-  text,
-  tokenParams,
-} from '../http/schemas';
+import { amountMinor, consentCode, consentQuery, mobile, text, tokenParams } from '../http/schemas';
 
 const sellBody = z
   .object({
@@ -145,7 +138,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           caller.partnerId,
           `qr:${qr.id}`,
           query.mobile,
-          customerCode(request),
+          consentCode(request),
         ),
       };
     },

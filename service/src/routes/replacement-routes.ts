@@ -17,7 +17,7 @@ import {
 } from '../domain/replacements';
 import { conflict } from '../http/api-error';
 import { route } from '../http/route';
-import { consentQuery, customerCode, idParams, mobile, text } from '../http/schemas';
+import { consentCode, consentQuery, idParams, mobile, text } from '../http/schemas';
 
 const consentBody = z.object({ mobile }).strict();
 const completeBody = z
@@ -67,7 +67,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
           caller.partnerId,
           `replacement:${replacement.id}`,
           query.mobile,
-          customerCode(request),
+          consentCode(request),
         ),
       };
     },

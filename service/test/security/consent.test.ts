@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../../src/seed/demo-accounts';
-import { startService, withCode, type TestService } from '../support';
+import { demoAssetUuid } from '../../src/seed/demo-data';
+import { customerAssets, startService, type TestService } from '../support';
 import { Tally } from './tally';
 
 const tally = new Tally('consent');
@@ -24,10 +25,7 @@ describe('a customer’s assets and name need the customer’s code', () => {
   const tag = DEMO_TAGS.soldToCustomerWithOneAsset;
   const customer = DEMO_MOBILES.customerWithOneAsset;
   const assets = (otp?: string) =>
-    service.call('GET', `/api/v1/partner/qr/${tag}/customer-assets?mobile=${customer}`, {
-      token: ravi,
-      headers: otp === undefined ? {} : withCode(otp),
-    });
+    customerAssets(service, ravi, `/partner/qr/${tag}/customer-assets`, customer, otp);
 
   test('once a code is sent, the assets answer only to that code, which then still activates', async () => {
     const sent = await api(ravi, 'POST', `/partner/qr/${tag}/activate-request`, {
@@ -88,7 +86,7 @@ test('wrong codes at one partner never lock the customer out at another', async 
       await api(suresh, 'POST', `/partner/qr/${theirs}/activate-complete`, {
         mobile: customer,
         otp: wrongCode(code),
-        asset_uuid: 'a55e7000-0000-4000-8000-000000000101',
+        asset_uuid: demoAssetUuid(customer, 0),
       }),
     );
   }
@@ -101,10 +99,12 @@ test('wrong codes at one partner never lock the customer out at another', async 
   });
   assert.equal(sent.status, 200, 'another partner still sends the customer a code');
   const otp: string = sent.json.verification.debug_otp;
-  const shown = await service.call(
-    'GET',
-    `/api/v1/partner/qr/${mine}/customer-assets?mobile=${customer}`,
-    { token: ravi, headers: withCode(otp) },
+  const shown = await customerAssets(
+    service,
+    ravi,
+    `/partner/qr/${mine}/customer-assets`,
+    customer,
+    otp,
   );
   const done = await api(ravi, 'POST', `/partner/qr/${mine}/activate-complete`, {
     mobile: customer,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, describe, mock, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../../src/seed/demo-accounts';
-import { startService, withCode, type TestService } from '../support';
+import { customerAssets, startService, type TestService } from '../support';
 import { Tally } from './tally';
 
 const tally = new Tally('money and references');
@@ -28,10 +28,7 @@ async function sellAndActivate(tag: string, priceMinor: number): Promise<number>
   const otp = (await api('POST', `/partner/qr/${tag}/activate-request`, { mobile })).json
     .verification.debug_otp;
   const [asset] = (
-    await service.call('GET', `/api/v1/partner/qr/${tag}/customer-assets?mobile=${mobile}`, {
-      token: ravi,
-      headers: withCode(otp),
-    })
+    await customerAssets(service, ravi, `/partner/qr/${tag}/customer-assets`, mobile, otp)
   ).json.assets;
   const done = await api('POST', `/partner/qr/${tag}/activate-complete`, {
     mobile,

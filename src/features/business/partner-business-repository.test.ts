@@ -224,10 +224,16 @@ describe('requests', () => {
       expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(sent.text).toBe(body);
     }
-    // The customer's code of the asset lists travels in a header, out of the URL.
-    expect(sent.headers['x-customer-code']).toBe(
-      path.includes('/customer-assets') ? '123456' : undefined,
-    );
+  });
+
+  test.each<[string, Call]>([
+    ['customerAssets', (r) => r.customerAssets('VT-AB12', '9876543210', '135790')],
+    ['replacementAssets', (r) => r.replacementAssets(12, '9876543210', '135790')],
+  ])("%s sends the customer's code in its header, never in the URL", async (_name, call) => {
+    server.answerJson({ assets: [] });
+    await call(repo);
+    expect(server.last.headers['x-customer-otp']).toBe('135790');
+    expect(server.last.url).not.toContain('135790');
   });
 
   test('the application body keeps its nulls and has no "upi" when none was given', async () => {

@@ -34,9 +34,6 @@ export * from './records/qr-records';
 export * from './records/service-category';
 export * from './records/stock-records';
 
-/** Where the customer's code goes with an asset list request. */
-export const CUSTOMER_CODE_HEADER = 'X-Customer-Code';
-
 const tokenPath = (token: string) => `/partner/qr/${encodeURIComponent(token)}`;
 const replacementPath = (id: number) => `/partner/replacements/${id}`;
 
@@ -82,17 +79,14 @@ export class PartnerBusinessRepository {
     return ActivationRequestResult.fromJson(objectOr(answer, 'verification'));
   }
 
-  /**
-   * The customer's code goes along: the service lists assets only with the customer's consent.
-   * It travels in a header, never in the URL, where proxies and logs would keep it.
-   */
+  /** The customer's code goes along: the service lists assets only with the customer's consent. */
   customerAssets(token: string, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
     return this.list(
       `${tokenPath(token)}/customer-assets`,
       'assets',
       CustomerAsset.fromJson,
       { mobile },
-      { [CUSTOMER_CODE_HEADER]: otp },
+      consentHeader(otp),
     );
   }
 
@@ -126,14 +120,14 @@ export class PartnerBusinessRepository {
     return this.list('/partner/replacements', 'replacements', ReplacementRecord.fromJson);
   }
 
-  /** As `customerAssets`: the customer's code goes along, in a header, as their consent. */
+  /** As `customerAssets`: the customer's code goes along as their consent. */
   replacementAssets(id: number, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
     return this.list(
       `${replacementPath(id)}/customer-assets`,
       'assets',
       CustomerAsset.fromJson,
       { mobile },
-      { [CUSTOMER_CODE_HEADER]: otp },
+      consentHeader(otp),
     );
   }
 
@@ -307,4 +301,9 @@ export class PartnerBusinessRepository {
   async overview(): Promise<PartnerOverview> {
     return PartnerOverview.fromJson(objectOr(await this.api.get('/partner/overview'), 'overview'));
   }
+}
+
+/** The customer's code rides in a header, never in the URL, where logs and histories keep it. */
+function consentHeader(otp: string): Record<string, string> {
+  return { 'X-Customer-Otp': otp };
 }

@@ -129,7 +129,7 @@ describe('replacement activation: the code and the asset', () => {
     expect(bodyOf(COMPLETE)).toEqual({ mobile: '9876543210', otp: '123456', asset_uuid: 'uuid-1' });
     // The code went with the asset list as the customer's consent, out of the URL.
     const listed = server.requests.find((r) => r.url.includes('/customer-assets'))!;
-    expect(listed.headers['x-customer-code']).toBe('123456');
+    expect(listed.headers['x-customer-otp']).toBe('123456');
     expect(screen.getByText('VT-OLD1 — REVOKED')).toBeTruthy();
     expect(screen.getByText('VT-NEW1 — ACTIVE')).toBeTruthy();
     expect(screen.getByText('Anita Verma')).toBeTruthy();
