@@ -326,7 +326,11 @@ test('the sheets on a small phone: nothing cut, every control in reach', async (
   await activate.getByRole('button', { name: 'Send verification code' }).click();
   const { verification } = await requested;
   const verify = sheet(page, 'Verify customer');
-  await verify.getByRole('textbox', { name: 'Customer’s code' }).fill(verification.debug_otp);
+  // A code pasted as the SMS groups it keeps all six digits.
+  const otp: string = verification.debug_otp;
+  const codeField = verify.getByRole('textbox', { name: 'Customer’s code' });
+  await codeField.fill(`${otp.slice(0, 3)} ${otp.slice(3)}`);
+  assert.equal(await codeField.inputValue(), otp);
   await verify.getByRole('button', { name: 'Verify code' }).click();
   await verify.getByText('STEP 3 · WHICH ASSET?').waitFor();
   await screenshot(page, 'small-activate-assets-light');
