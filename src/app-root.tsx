@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Container, ContainerProvider, useContainer } from './core/container';
 import { queryClientProvider } from './core/query-client';
+import { DecorativeIcon } from './core/theme/decorative-icon';
 import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme';
 import { PuOverlayHost } from './core/widgets/pui';
 
@@ -19,6 +20,8 @@ export type RootStackParams = {
 };
 
 export const RootStack = createNativeStackNavigator<RootStackParams>();
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 function navigationTheme(theme: PartnerThemeValue): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -47,7 +50,7 @@ export function AppFrame({ container, children }: { container: Container; childr
       <QueryClientProvider client={container.read(queryClientProvider)}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               <NavigationContainer
                 theme={navigationTheme(theme)}

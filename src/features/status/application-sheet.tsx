@@ -5,8 +5,7 @@ import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { toneColor } from '../../core/utils/format';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { PuActionTile, usePuHaptics } from '../../core/widgets/pui';
 import type { PartnerApplication } from '../auth/models/partner-application';
 import { businessRepositoryProvider } from '../business/partner-business-providers';
@@ -56,7 +55,7 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
     }
   };
 
-  const muted = withOpacity(theme.colors.onSurface, 0.55);
+  const muted = theme.partner.mutedText;
   const rows: [string, string][] = [
     ['Business', application.businessName ?? '—'],
     ['Category', application.category ?? '—'],
@@ -101,7 +100,7 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
         ))
       )}
       {uploadError !== undefined ? (
-        <Text style={[styles.error, { color: toneColor('danger') }]}>{uploadError}</Text>
+        <Text style={[styles.error, { color: theme.partner.text.danger }]}>{uploadError}</Text>
       ) : null}
       {uploading ? (
         <ActivityIndicator accessibilityLabel="Uploading" style={styles.spinner} />
@@ -122,7 +121,16 @@ const styles = StyleSheet.create({
   small: { fontSize: 12.5, marginTop: -6 },
   rows: { gap: 6 },
   row: { flexDirection: 'row', gap: 8 },
-  rowLabel: { width: 100, fontSize: 12, fontWeight: '600', letterSpacing: 0.4, paddingTop: 2 },
+  rowLabel: {
+    // At least 100 wide; a longer word widens it rather than breaking.
+    minWidth: 100,
+    maxWidth: '45%',
+    flexShrink: 0,
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 0.4,
+    paddingTop: 2,
+  },
   rowValue: { flex: 1, fontSize: 15, fontWeight: '500' },
   header: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   sub: { fontSize: 13, lineHeight: 13 * 1.4 },

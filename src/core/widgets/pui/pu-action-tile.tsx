@@ -25,11 +25,11 @@ export function PuActionTile({
 }: PuActionTileProps) {
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
-  const muted = withOpacity(theme.colors.onSurface, 0.6);
+  const muted = theme.partner.mutedText;
+  // Named by what it shows (title, subtitle and trailing piece), as a screen reader reads it.
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={title}
       borderless
       onPress={() => {
         haptics.selection();
@@ -43,9 +43,8 @@ export function PuActionTile({
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-          <Text numberOfLines={1} style={[styles.subtitle, { color: muted }]}>
-            {subtitle}
-          </Text>
+          {/* Wraps rather than cuts on a narrow phone or with large text. */}
+          <Text style={[styles.subtitle, { color: muted }]}>{subtitle}</Text>
         </View>
         {trailing}
         <Icon source="chevron-right" size={22} color={muted} />
