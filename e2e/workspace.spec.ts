@@ -161,7 +161,8 @@ test('the dashboard shows the service figures and recent sales; a pull reloads t
   // The first four sales, in the service's order.
   assert.ok(sales.length > 4);
   for (const sale of sales.slice(0, 4)) {
-    const tile = page.getByRole('button', { name: sale.qr, exact: true });
+    // A tile's button is named by its title and lies over the tile, beside its other texts.
+    const tile = page.getByRole('button', { name: sale.qr, exact: true }).locator('..');
     await tile.getByText(sale.buyer_name ?? sale.buyer_mobile ?? 'Walk-in sale').waitFor();
     await tile.getByText(inr(sale.price_minor), { exact: true }).waitFor();
   }

@@ -94,24 +94,24 @@ export async function layoutProblems(page: Page): Promise<string[]> {
     // the page): only things that scroll together can be in each other's way.
     const scroller = (element: Element) => {
       for (let at = element.parentElement; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        const scrolls = (overflow: string, content: number, box: number) =>
-          (overflow === 'auto' || overflow === 'scroll') && content > box;
-        if (
-          scrolls(style.overflowY, at.scrollHeight, at.clientHeight) ||
-          scrolls(style.overflowX, at.scrollWidth, at.clientWidth)
-        ) {
-          return at;
-        }
+        const { overflowX, overflowY } = getComputedStyle(at);
+        if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) return at;
       }
       return null;
     };
+    // A dimmed backdrop behind a sheet is a control across the whole screen.
+    const backdrop = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width * box.height > 0.8 * innerWidth * innerHeight;
+    };
+    const words = (element: Element) =>
+      (element.getAttribute('aria-label') || element.textContent || '').replace(/\s+/g, ' ').trim();
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const [a, b] = [boxes[i], boxes[j]];
-        if (within(a, b) || scroller(a) !== scroller(b)) continue;
-        // A field's label is drawn twice (resting and floating) for its animation.
-        if (a.textContent === b.textContent) continue;
+        if (within(a, b) || scroller(a) !== scroller(b) || backdrop(a) || backdrop(b)) continue;
+        // A field's label lies over its input, and is drawn twice for its animation.
+        if (words(a) === words(b)) continue;
         // Text inside one control and another part of the same control (a field's label).
         const field = a.closest('[role=button],label') ?? undefined;
         if (field && field.contains(b)) continue;

@@ -114,6 +114,9 @@ function ThemedButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy }}
+      // The web reads these forms of the same state.
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       rippleColor={withOpacity(filled ? '#FFFFFF' : color.slice(0, 7), 0.16)}
@@ -133,26 +136,32 @@ function ThemedButton({
           contentStyle,
         ]}
       >
+        {/* While busy the label keeps its room, unseen, so the button keeps its size. */}
+        <View
+          style={[styles.label, busy && styles.unseen]}
+          aria-hidden={busy}
+          importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
+        >
+          {icon ? <Icon source={icon} size={18} color={color} /> : null}
+          <Text
+            style={[
+              kind === 'filled'
+                ? styles.filledLabel
+                : kind === 'outlined'
+                  ? styles.outlinedLabel
+                  : styles.textLabel,
+              { color },
+              labelStyle,
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
         {busy ? (
-          <ActivityIndicator size={20} color={color} accessibilityLabel={`${label}, busy`} />
-        ) : (
-          <>
-            {icon ? <Icon source={icon} size={18} color={color} /> : null}
-            <Text
-              style={[
-                kind === 'filled'
-                  ? styles.filledLabel
-                  : kind === 'outlined'
-                    ? styles.outlinedLabel
-                    : styles.textLabel,
-                { color },
-                labelStyle,
-              ]}
-            >
-              {label}
-            </Text>
-          </>
-        )}
+          <View style={styles.ring}>
+            <ActivityIndicator size={20} color={color} accessibilityLabel={`${label}, busy`} />
+          </View>
+        ) : null}
       </View>
     </TouchableRipple>
   );
@@ -249,6 +258,23 @@ const styles = StyleSheet.create({
   boxContent: { minHeight: shapes.buttonMinHeight, paddingHorizontal: 24 },
   textContent: { minHeight: 48, paddingHorizontal: 12 },
   compact: { paddingHorizontal: 8 },
+  label: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    flexShrink: 1,
+  },
+  unseen: { opacity: 0 },
+  ring: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filledLabel: { fontSize: 16, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
   outlinedLabel: { fontSize: 16, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
   textLabel: { fontSize: 15, fontWeight: '600', textAlign: 'center', flexShrink: 1 },

@@ -36,7 +36,7 @@ export function WizardField({
     if (error !== undefined) input.current?.focus();
   }, [error]);
   return (
-    <View style={style}>
+    <View style={style} testID={`wizard-field-${name}`}>
       <Field
         ref={input}
         label={field.label}

@@ -39,7 +39,7 @@ export function OrderCard({
           </Text>
         </View>
         <View style={styles.right}>
-          <PuAmount text={amount} fontSize={16} fontWeight="700" />
+          <PuAmount text={amount} fontSize={16} fontWeight="700" align="right" />
           <PuStatusPill label={status.label} tone={status.tone} />
         </View>
       </View>

@@ -26,17 +26,8 @@ export function PuActionTile({
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
   const muted = theme.partner.mutedText;
-  // Named by what it shows (title, subtitle and trailing piece), as a screen reader reads it.
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      borderless
-      onPress={() => {
-        haptics.selection();
-        onPress();
-      }}
-      style={[styles.tile, { backgroundColor: theme.colors.surface }]}
-    >
+    <View style={[styles.tile, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.12) }]}>
           <Icon source={icon} size={22} color={accent} />
@@ -49,12 +40,27 @@ export function PuActionTile({
         {trailing}
         <Icon source="chevron-right" size={22} color={muted} />
       </View>
-    </TouchableRipple>
+      {/* The touch target lies over the whole row. It is named by the title alone, and the
+          subtitle stays outside it, read after it, so the name holds all the button shows. */}
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        borderless
+        onPress={() => {
+          haptics.selection();
+          onPress();
+        }}
+        style={styles.target}
+      >
+        <View />
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 16, minHeight: 64 },
+  tile: { borderRadius: 16, minHeight: 64, overflow: 'hidden' },
+  target: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePartnerTheme } from '../../theme/themed-components';
@@ -9,63 +8,34 @@ export interface PuAmountProps {
   text: string;
   fontSize: number;
   fontWeight?: TextStyle['fontWeight'];
+  /** Where the amount stands on its line when it is narrower than the line. */
+  align?: 'left' | 'right';
 }
 
 // The smallest an amount is drawn to keep it on one line, as a share of its size.
-const SMALLEST = 0.5;
+export const SMALLEST_AMOUNT = 0.5;
 
 /**
  * Tabular figures, so an amount does not shift as its digits change. An amount never wraps:
  * where its line is too narrow (a small phone, large text) it is drawn smaller to fit.
  */
-export function PuAmount({ text, fontSize, fontWeight = '800' }: PuAmountProps) {
+export function PuAmount({ text, fontSize, fontWeight = '800', align = 'left' }: PuAmountProps) {
   const theme = usePartnerTheme();
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const scale = room > 0 && natural > room ? Math.max(SMALLEST, room / natural) : 1;
-  const look = [styles.amount, { fontWeight, color: theme.colors.onSurface }];
   return (
-    <View style={styles.box} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
-      {/* Unseen copies: one at full size gives the line its height and (up to the room there
-          is) its width; the other, unbounded, measures how wide the amount wants to be. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.unseen}>
-        <Text numberOfLines={1} style={[look, { fontSize }]}>
-          {text}
-        </Text>
-      </View>
-      <View
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        pointerEvents="none"
-        style={[styles.unseen, styles.measure]}
-      >
-        <Text
-          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
-          style={[look, { fontSize }]}
-        >
-          {text}
-        </Text>
-      </View>
-      <View style={styles.shown}>
-        <Text numberOfLines={1} style={[look, { fontSize: Math.floor(fontSize * scale * 2) / 2 }]}>
-          {text}
-        </Text>
-      </View>
-    </View>
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={SMALLEST_AMOUNT}
+      style={[
+        styles.amount,
+        { fontSize, fontWeight, color: theme.colors.onSurface, textAlign: align },
+      ]}
+    >
+      {text}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   amount: { letterSpacing: -0.4, fontVariant: ['tabular-nums'] },
-  unseen: { opacity: 0 },
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10_000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  shown: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

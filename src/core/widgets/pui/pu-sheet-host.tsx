@@ -143,7 +143,6 @@ function PuSheet({
       backgroundComponent={Background}
       handleComponent={Handle}
       backgroundStyle={[styles.background, { backgroundColor: theme.colors.surface }]}
-      handleIndicatorStyle={{ backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }}
       onDismiss={() => onClosed(result.current?.value)}
     >
       {snapPoints ? (
@@ -176,14 +175,19 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 function Handle(props: BottomSheetHandleProps) {
+  const theme = usePartnerTheme();
   return Platform.OS === 'web' ? (
+    // The library's handle has a label without a role there; the sheet's drag works the same.
+    <View style={styles.handle}>
+      <View
+        style={[styles.indicator, { backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }]}
+      />
+    </View>
+  ) : (
     <BottomSheetHandle
       {...props}
-      accessible={false}
-      accessibilityRole={'none' as AccessibilityRole}
+      indicatorStyle={{ backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }}
     />
-  ) : (
-    <BottomSheetHandle {...props} />
   );
 }
 
@@ -201,4 +205,6 @@ function Backdrop(props: BottomSheetBackdropProps) {
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: shapes.sheetTop, borderTopRightRadius: shapes.sheetTop },
   fill: { flex: 1 },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  indicator: { width: 32, height: 4, borderRadius: 2 },
 });
