@@ -5,6 +5,7 @@ import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
+import { useFontScale } from '../../core/theme/font-scale';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { PuActionTile, usePuHaptics } from '../../core/widgets/pui';
 import type { PartnerApplication } from '../auth/models/partner-application';
@@ -20,6 +21,7 @@ const doNothing = () => {};
 /** The application's details and its KYC documents, with a photo upload per document kind. */
 export function ApplicationSheet({ application }: { application: PartnerApplication }) {
   const theme = usePartnerTheme();
+  const fontScale = useFontScale();
   const container = useContainer();
   const haptics = usePuHaptics();
   const [uploading, setUploading] = useState(false);
@@ -56,6 +58,8 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
   };
 
   const muted = theme.partner.mutedText;
+  // The label column grows with the text size, so each label's longest word fits on its line.
+  const labelWidth = { width: LABEL_WIDTH * Math.max(1, fontScale) };
   const rows: [string, string][] = [
     ['Business', application.businessName ?? '—'],
     ['Category', application.category ?? '—'],
@@ -75,7 +79,9 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
       <View style={styles.rows}>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-            <Text style={[styles.rowLabel, { color: muted }]}>{label.toUpperCase()}</Text>
+            <Text style={[styles.rowLabel, labelWidth, { color: muted }]}>
+              {label.toUpperCase()}
+            </Text>
             <Text style={[styles.rowValue, { color: theme.colors.onSurface }]}>{value}</Text>
           </View>
         ))}
@@ -115,6 +121,8 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
   );
 }
 
+const LABEL_WIDTH = 100;
+
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 12, paddingBottom: 32 },
   title: { fontWeight: '800' },
@@ -122,10 +130,6 @@ const styles = StyleSheet.create({
   rows: { gap: 6 },
   row: { flexDirection: 'row', gap: 8 },
   rowLabel: {
-    // At least 100 wide; a longer word widens it rather than breaking.
-    minWidth: 100,
-    maxWidth: '45%',
-    flexShrink: 0,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 0.4,

@@ -60,7 +60,16 @@ export function PuActionTile({
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 16, minHeight: 64, overflow: 'hidden' },
-  target: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 16 },
+  // Transparent, as the row was: the ripple alone shows a touch.
+  target: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: 16,
+    backgroundColor: 'transparent',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
