@@ -1,6 +1,6 @@
+import { toneTextColor } from '../../core/theme/themed-components';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toneColor } from '../../core/utils/format';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import type { TestServer } from '../../test-support/test-server';
 import {
@@ -12,6 +12,9 @@ import {
 } from '../shell/workspace-test-support';
 import { brandText, dangerText } from './account-colors';
 import { AccountScreen } from './account-screen';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 let server: TestServer;
 let table: Routes;
@@ -166,7 +169,7 @@ describe('payment requests sheet', () => {
     screen.getAllByTestId('payment-row').forEach((row, index) => {
       const [texts, tone] = rows[index]!;
       expect(within(row).getByText(texts[3]!, { exact: true })).toHaveStyle({
-        color: toneColor(tone),
+        color: pillText(tone),
       });
     });
   });

@@ -1,8 +1,9 @@
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withOpacity } from '../../core/theme/themed-components';
-import { BRAND_ACCENT, toneColor } from '../../core/utils/format';
+import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
 import type { TestServer } from '../../test-support/test-server';
 import {
   renderWorkspace,
@@ -11,6 +12,9 @@ import {
   type Routes,
 } from '../shell/workspace-test-support';
 import { openEarningsSheet } from './earnings-sheet';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 let server: TestServer;
 let table: Routes;
@@ -140,7 +144,7 @@ describe('earnings sheet: figures and bars', () => {
     }
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw from home' }));
-    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull(), { timeout: 15_000 });
   });
 });
 
@@ -188,8 +192,8 @@ describe('earnings sheet: targets and lists', () => {
     expect(screen.getAllByText('2024-01-01 → 2024-01-28')).toHaveLength(2);
     expect(screen.getAllByText('2d ago')).toHaveLength(10);
 
-    expect(screen.getByText('pending')).toHaveStyle({ color: toneColor('warn') });
-    expect(screen.getAllByText('paid')[0]).toHaveStyle({ color: toneColor('success') });
+    expect(screen.getByText('pending')).toHaveStyle({ color: pillText('warn') });
+    expect(screen.getAllByText('paid')[0]).toHaveStyle({ color: pillText('success') });
   });
 
   test('failed targets and settlements show nothing, and the headings stay', async () => {

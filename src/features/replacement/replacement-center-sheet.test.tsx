@@ -1,3 +1,5 @@
+import { toneTextColor } from '../../core/theme/themed-components';
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toneColor } from '../../core/utils/format';
@@ -9,6 +11,9 @@ import {
   type Routes,
 } from '../shell/workspace-test-support';
 import { showReplacementCenter } from './replacement-center-sheet';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 let server: TestServer;
 let table: Routes;
@@ -91,7 +96,7 @@ describe('replacement center', () => {
     await openCenter();
 
     expect(screen.getByText(row.title)).toBeTruthy();
-    expect(screen.getByText(row.pill)).toHaveStyle({ color: toneColor(row.tone) });
+    expect(screen.getByText(row.pill)).toHaveStyle({ color: pillText(row.tone) });
     expect(screen.getByTestId('pu-card-accent')).toHaveStyle({
       backgroundColor: toneColor(row.tone),
     });
