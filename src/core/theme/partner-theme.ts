@@ -5,7 +5,10 @@ import {
   themeFromSourceColor,
 } from '@material/material-color-utilities';
 import { Platform } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+// From their own modules: through Paper's index these two would bring in all of Paper.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 export const BRAND_GREEN = '#12A374';
 export const BUTTON_GREEN = '#0F8D64';
