@@ -7,15 +7,30 @@ import { AppFrame, RootNavigator, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
 import { usePartnerTheme, withOpacity } from './core/theme/themed-components';
+import { deferred } from './core/widgets/deferred';
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { installErrorHooks } from './core/utils/error-hooks';
 import type { PartnerSession } from './features/auth/models/partner-session';
 import { usePartnerAuthState } from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
 import { OTP_PAGE, OtpScreen } from './features/auth/screens/otp-screen';
-import { PartnerOnboardingScreen } from './features/onboarding/partner-onboarding-screen';
-import { PartnerShell } from './features/shell/partner-shell';
-import { PartnerStatusScreen } from './features/status/partner-status-screen';
+
+// The signed-in screens load when first shown, so a signed-out start never waits for them.
+const PartnerOnboardingScreen = deferred(
+  () =>
+    import('./features/onboarding/partner-onboarding-screen').then(
+      (m) => m.PartnerOnboardingScreen,
+    ),
+  () => <Splash />,
+);
+const PartnerShell = deferred(
+  () => import('./features/shell/partner-shell').then((m) => m.PartnerShell),
+  () => <Splash />,
+);
+const PartnerStatusScreen = deferred(
+  () => import('./features/status/partner-status-screen').then((m) => m.PartnerStatusScreen),
+  () => <Splash />,
+);
 
 /** Start-up: error hooks first, then the app root. Nothing is loaded here. */
 export function main(): void {
