@@ -90,6 +90,10 @@ export class PartnerAuthController {
 
   private async bootstrap(): Promise<void> {
     try {
+      if (!(await this.repository().hasToken())) {
+        this.set(new PartnerAuthState({ status: 'signedOut' }));
+        return;
+      }
       const session = await this.repository().fetchSession();
       this.set(this.state.copyWith({ status: 'authenticated', session, clearError: true }));
     } catch (error) {
