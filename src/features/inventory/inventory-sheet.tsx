@@ -121,9 +121,10 @@ function InventoryList({
         />
       }
       contentContainerStyle={styles.content}
-      initialNumToRender={12}
-      maxToRenderPerBatch={20}
-      windowSize={7}
+      // One screen above and below the visible rows: enough for a fling, cheap at 10,000 rows.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={3}
     />
   );
 }
