@@ -1,10 +1,36 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 
-// A development build may reach the local service over plain HTTP (127.0.0.1, 10.0.2.2);
-// release builds speak HTTPS only.
+// A development build may reach the local service over plain HTTP, on loopback and the emulators'
+// host aliases only (127.0.0.1, 10.0.2.2: a phone uses `adb reverse`); release builds speak HTTPS only.
 const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default (context: ConfigContext): ExpoConfig => withAndroidBuildChecks(appConfig(context));
+
+/**
+ * Written into every generated Android project: React Native 0.85's Hermes V1 engine has a
+ * memory regression (fixed in 0.86.2, which needs a newer SDK), so the build uses the other
+ * Hermes. And a release build needs the service's address: without it the app would call the
+ * local service over plain HTTP, which release builds block, and every call would fail.
+ */
+const withAndroidBuildChecks: ConfigPlugin = (config) =>
+  withGradleProperties(config, (mod) => {
+    const baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ?? '';
+    if (!isDevelopmentBuild && !baseUrl.startsWith('https://')) {
+      throw new Error(
+        'A release build needs EXPO_PUBLIC_API_BASE_URL set to the partner service over HTTPS ' +
+          '(e.g. https://partners.example.in/api/v1). For a build against the local service, ' +
+          'set APP_VARIANT=development.',
+      );
+    }
+    mod.modResults = mod.modResults.filter(
+      (item) => item.type !== 'property' || item.key !== 'hermesV1Enabled',
+    );
+    mod.modResults.push({ type: 'property', key: 'hermesV1Enabled', value: 'false' });
+    return mod;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantrel Partner',
   slug: 'vantrel-partner',
@@ -53,6 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Vantrel Partner records where your business is.' },
     ],
-    ['expo-build-properties', { android: { usesCleartextTraffic: isDevelopmentBuild } }],
+    isDevelopmentBuild
+      ? './plugins/loopback-cleartext'
+      : ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
   ],
 });

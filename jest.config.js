@@ -10,5 +10,5 @@ module.exports = {
   ],
   // Fewer, less contended workers keep the animated sheet tests steady.
   maxWorkers: '50%',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/', '/bench/', '/scripts/'],
 };

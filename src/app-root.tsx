@@ -8,9 +8,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Container, ContainerProvider, useContainer } from './core/container';
+import { appConfigProvider, Container, ContainerProvider, useContainer } from './core/container';
 import { queryClientProvider } from './core/query-client';
 import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme';
+import { ErrorBoundary } from './core/widgets/error-boundary';
 import { PuOverlayHost } from './core/widgets/pui';
 
 export type RootStackParams = {
@@ -37,7 +38,7 @@ function navigationTheme(theme: PartnerThemeValue): Theme {
 
 /**
  * Everything around the screens: the container, theme (following the device), query cache,
- * gestures, safe area, sheet and snack-bar hosts, and the root navigator.
+ * gestures, safe area, the error boundary, sheet and snack-bar hosts, and the root navigator.
  */
 export function AppFrame({ container, children }: { container: Container; children: ReactNode }) {
   const scheme = useColorScheme();
@@ -49,12 +50,14 @@ export function AppFrame({ container, children }: { container: Container; childr
           <SafeAreaProvider>
             <PaperProvider theme={theme}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
-              <NavigationContainer
-                theme={navigationTheme(theme)}
-                documentTitle={{ formatter: () => 'Vantrel Partner' }}
-              >
-                <PuOverlayHost>{children}</PuOverlayHost>
-              </NavigationContainer>
+              <ErrorBoundary reportTo={container.read(appConfigProvider).baseUrl}>
+                <NavigationContainer
+                  theme={navigationTheme(theme)}
+                  documentTitle={{ formatter: () => 'Vantrel Partner' }}
+                >
+                  <PuOverlayHost>{children}</PuOverlayHost>
+                </NavigationContainer>
+              </ErrorBoundary>
               <ThemeChangeFade background={theme.partner.pageBackground} />
             </PaperProvider>
           </SafeAreaProvider>

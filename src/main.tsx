@@ -8,7 +8,6 @@ import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
 import { usePartnerTheme, withOpacity } from './core/theme/themed-components';
 import { deferred } from './core/widgets/deferred';
-import { ErrorBoundary } from './core/widgets/error-boundary';
 import { installErrorHooks } from './core/utils/error-hooks';
 import type { PartnerSession } from './features/auth/models/partner-session';
 import { usePartnerAuthState } from './features/auth/partner-auth-controller';
@@ -51,11 +50,9 @@ function startupRoot() {
 export function PartnerApp({ container: given }: { container?: Container }) {
   const container = useAppContainer(() => given ?? new Container());
   return (
-    <ErrorBoundary>
-      <AppFrame container={container}>
-        <RootNavigator gate={AuthGate} pages={PAGES} />
-      </AppFrame>
-    </ErrorBoundary>
+    <AppFrame container={container}>
+      <RootNavigator gate={AuthGate} pages={PAGES} />
+    </AppFrame>
   );
 }
 

@@ -1,13 +1,23 @@
 import { DEMO_MOBILES, DEMO_PASSWORD } from './seed/demo-accounts';
+import { debugCodesRefusal } from './security/loopback';
 import { buildServer } from './server';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
+  const allowDebugCodes = settings.ALLOW_DEBUG_CODES === '1';
+  const refusal = debugCodesRefusal(settings.MODE, settings.HOST, allowDebugCodes);
+  if (refusal) throw new Error(refusal);
   const app = await buildServer({
     dataDir: settings.DATA_DIR,
     mode: settings.MODE,
     staticDir: settings.STATIC_DIR,
+    allowDebugCodes,
+    limits: {
+      ...(settings.MAX_SALE_PRICE_MINOR && { maxSalePriceMinor: settings.MAX_SALE_PRICE_MINOR }),
+      ...(settings.SESSION_IDLE_DAYS && { sessionIdleDays: settings.SESSION_IDLE_DAYS }),
+      ...(settings.SESSION_MAX_DAYS && { sessionMaxDays: settings.SESSION_MAX_DAYS }),
+    },
   });
   const url = await app.listen({ port: settings.PORT, host: settings.HOST });
   console.log(`Vantrel partner service (${settings.MODE} mode) on ${url}`);

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { Clock } from './clock';
 import { openDatabase, wipeData } from './db/database';
 import { DEMO_MOBILES, DEMO_PASSWORD } from './seed/demo-accounts';
+import { sealBankDetails } from './security/bank-details';
+import { loadSecret } from './security/secret';
 import { seedDemoData } from './seed/demo-data';
 import { readSettings } from './settings';
 
@@ -14,6 +16,7 @@ async function seed(): Promise<void> {
     wipeData(db);
     fs.rmSync(path.join(DATA_DIR, 'uploads'), { recursive: true, force: true });
     await seedDemoData(db, new Clock());
+    sealBankDetails(db, loadSecret(DATA_DIR));
   } finally {
     db.close();
   }

@@ -7,9 +7,12 @@ import type { ServiceContext } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import { installBodyParsers, JSON_BODY_LIMIT } from './http/body-parsers';
 import { installErrorHandling } from './http/error-handling';
+import { installRateLimits } from './http/rate-limits';
+import { securityHeaders } from './http/security-headers';
 import { scanPage } from './http/scan-page';
 import { staticSite } from './http/static-site';
 import { TestFaults } from './http/test-faults';
+import { testGatewayPage } from './http/test-gateway-page';
 import { testRoutes } from './http/test-routes';
 import { authRoutes } from './routes/auth-routes';
 import { diagnosticsRoutes } from './routes/diagnostics-routes';
@@ -28,6 +31,8 @@ import { AttemptLocks } from './security/attempt-locks';
 import { OneTimeCodes } from './security/one-time-codes';
 import { loadSecret } from './security/secret';
 import { seedDemoData } from './seed/demo-data';
+import { defaultLimits, type Limits } from './limits';
+import { sealBankDetails } from './security/bank-details';
 import { repoRoot, type Mode } from './settings';
 import { Sms } from './sms';
 
@@ -39,6 +44,10 @@ export interface ServiceOptions {
   staticDir?: string;
   /** where SMS lines and unexpected failures are printed (default: the console) */
   log?: (line: string) => void;
+  /** overrides of the mode's limits (sale price ceiling, session lifetimes, rate limits) */
+  limits?: Partial<Limits>;
+  /** show one-time codes outside production even while listening beyond loopback */
+  allowDebugCodes?: boolean;
 }
 
 export interface RegisteredRoute {
@@ -62,26 +71,16 @@ declare module 'fastify' {
 export async function buildServer(options: ServiceOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
   const inMemory = options.dataDir === ':memory:';
+  // The key first: a damaged one must stop the service before anything is opened or seeded.
+  const secret = loadSecret(options.dataDir);
   const db = openDatabase(options.dataDir);
   const uploadsDir = inMemory
     ? fs.mkdtempSync(path.join(os.tmpdir(), 'vantrel-uploads-'))
     : path.join(options.dataDir, 'uploads');
-  fs.mkdirSync(uploadsDir, { recursive: true });
+  fs.mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
   const clock = new Clock();
   const locks = new AttemptLocks(db, clock);
-  const ctx: ServiceContext = {
-    db,
-    clock,
-    mode: options.mode,
-    codes: new OneTimeCodes(db, clock, loadSecret(options.dataDir)),
-    locks,
-    sms: new Sms(options.mode, log),
-    uploadsDir,
-  };
-  if (isEmpty(db)) {
-    await seedDemoData(db, clock);
-    if (!inMemory) log(`Loaded the demo data set into ${options.dataDir}.`);
-  }
+  const limits: Limits = { ...defaultLimits(options.mode), ...options.limits };
 
   const app = Fastify({
     logger: false,
@@ -92,6 +91,30 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
       reply.code(400).send({ error: 'bad_request', message: 'The request URL is not valid.' });
     },
   });
+  const ctx: ServiceContext = {
+    db,
+    clock,
+    mode: options.mode,
+    codes: new OneTimeCodes(db, clock, secret),
+    locks,
+    sms: new Sms(
+      options.mode,
+      log,
+      () => app.addresses().map((where) => (typeof where === 'string' ? where : where.address)),
+      options.allowDebugCodes ?? false,
+    ),
+    limits,
+    rateLimits: await installRateLimits(app, limits),
+    secret,
+    uploadsDir,
+  };
+  // Production starts empty: its first partner comes from the staff tool, never from published demo accounts.
+  if (options.mode !== 'production' && isEmpty(db)) {
+    await seedDemoData(db, clock);
+    if (!inMemory) log(`Loaded the demo data set into ${options.dataDir}.`);
+  }
+  sealBankDetails(db, secret);
+
   const routes: RegisteredRoute[] = [];
   app.decorate('service', ctx);
   app.decorate('registeredRoutes', routes);
@@ -109,6 +132,7 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     db.close();
     if (inMemory) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
+  await securityHeaders(app);
   installBodyParsers(app);
   installErrorHandling(app, log);
 
@@ -140,6 +164,7 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     { prefix: '/api/v1' },
   );
   scanPage(app, ctx);
+  testGatewayPage(app, ctx);
   staticSite(app, options.staticDir ?? path.join(repoRoot, 'dist'));
   await app.ready();
   return app;

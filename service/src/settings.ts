@@ -11,6 +11,10 @@ const environment = z.object({
   DATA_DIR: z.string().min(1).default(path.join(repoRoot, '.data')),
   MODE: z.enum(['development', 'production', 'test']).default('development'),
   STATIC_DIR: z.string().min(1).default(path.join(repoRoot, 'dist')),
+  ALLOW_DEBUG_CODES: z.enum(['0', '1']).default('0'),
+  MAX_SALE_PRICE_MINOR: z.coerce.number().int().min(100).optional(),
+  SESSION_IDLE_DAYS: z.coerce.number().positive().optional(),
+  SESSION_MAX_DAYS: z.coerce.number().positive().optional(),
 });
 
 export type Settings = z.infer<typeof environment>;

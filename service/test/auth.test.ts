@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { sha256Hex } from '../src/security/tokens';
+import { createPartnerAccount } from '../src/staff/create-partner';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../src/seed/demo-accounts';
 import { startService, type TestService } from './support';
 
@@ -200,9 +201,19 @@ describe('password sign-in and change', () => {
   });
 });
 
-test('in production mode codes are neither answered nor printed, and there is no test API', async () => {
+test('production mode starts empty; its codes are neither answered nor printed, and there is no test API', async () => {
   const production = await startService('production');
   try {
+    const demo = await production.call('POST', '/api/v1/auth/password/login', {
+      body: { mobile: PARTNER, password: DEMO_PASSWORD, device_name: 'service-test' },
+    });
+    assert.deepEqual([demo.status, demo.json.error], [401, 'invalid_credentials']);
+    await createPartnerAccount(
+      production.app.service.db,
+      production.app.service.clock,
+      { mobile: PARTNER, name: 'First Partner' },
+      'a long enough password',
+    );
     const sent = await production.call('POST', '/api/v1/auth/otp/request', {
       body: { mobile: PARTNER, purpose: 'login', channel: 'sms' },
     });

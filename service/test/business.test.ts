@@ -251,6 +251,15 @@ test('a payment request goes to the test gateway and is listed first', async () 
   });
   assert.equal(created.status, 201);
   assert.equal(created.json.gateway.mock, true);
+  // The gateway link leads to the test gateway's own page, which takes no payment.
+  const link = new URL(created.json.gateway.link);
+  assert.equal(link.origin, service.url);
+  const page = await service.call('GET', link.pathname);
+  assert.equal(page.status, 200);
+  assert.match(page.text, /Test gateway — no real payment is taken\./);
+  assert.match(page.text, /₹499/);
+  assert.doesNotMatch(page.text, /9876522222/);
+  assert.equal((await service.call('GET', '/pay/PR-NOPE')).status, 404);
   assert.deepEqual(
     [created.json.request.status, created.json.request.amount_minor],
     ['created', 49900],
@@ -264,7 +273,14 @@ test('a payment request goes to the test gateway and is listed first', async () 
       (row: { status: string }) => row.status,
     ),
   );
-  assert.deepEqual([...statuses].sort(), ['created', 'expired', 'failed', 'refunded', 'success']);
+  assert.deepEqual([...statuses].sort(), [
+    'created',
+    'expired',
+    'failed',
+    'pending',
+    'refunded',
+    'success',
+  ]);
 });
 
 test('marking notifications read reads all of them', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_MOBILES } from '../src/seed/demo-accounts';
-import { startService, type TestService } from './support';
+import { customerAssets, startService, type TestService } from './support';
 
 let service: TestService;
 
@@ -71,7 +71,9 @@ test('a new business walks the whole road: register, apply, approval, stock, sal
 
   const consent = (await as('POST', `/partner/qr/${tag}/activate-request`, { mobile: customer }))
     .verification.debug_otp;
-  const [asset] = (await as('GET', `/partner/qr/${tag}/customer-assets?mobile=${customer}`)).assets;
+  const [asset] = (
+    await customerAssets(service, token, `/partner/qr/${tag}/customer-assets`, customer, consent)
+  ).json.assets;
   await as('POST', `/partner/qr/${tag}/activate-complete`, {
     mobile: customer,
     otp: consent,

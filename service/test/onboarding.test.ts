@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES } from '../src/seed/demo-accounts';
 import { startService, type TestService } from './support';
+import { SMALL_JPEG } from './jpeg-fixture';
 
 let service: TestService;
 
@@ -107,7 +108,11 @@ describe('application', () => {
 });
 
 describe('KYC documents', () => {
-  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2048, 7)]);
+  const JPEG = SMALL_JPEG;
+  const JPEG_LOOKALIKE = Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+    Buffer.alloc(2048, 7),
+  ]);
   const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(2048, 7)]);
   const boundary = 'vantrel-test-boundary';
   const form = (
@@ -173,6 +178,13 @@ describe('KYC documents', () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]);
     const refusals: [string, Buffer | string, string | undefined, number, string][] = [
       ['a PNG', form({ kind: 'kyc' }, { name: 'id.png', bytes: PNG }), undefined, 415, 'not_jpeg'],
+      [
+        'JPEG magic bytes without a frame',
+        form({ kind: 'kyc' }, { name: 'id.jpg', bytes: JPEG_LOOKALIKE }),
+        undefined,
+        415,
+        'not_jpeg',
+      ],
       [
         'a photo over 5 MB',
         form({ kind: 'kyc' }, { name: 'id.jpg', bytes: big }),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../src/seed/demo-accounts';
-import { startService, type TestService } from './support';
+import { customerAssets, startService, type TestService } from './support';
 
 let service: TestService;
 let token: string;
@@ -54,7 +54,7 @@ describe('sell', () => {
     DEMO_TAGS.replacement,
   ];
 
-  test('a sellable tag is sold once, at one rupee or more, to a buyer found by any form of the mobile', async () => {
+  test('a sellable tag is sold once, at one rupee or more, to a buyer given by any form of the mobile', async () => {
     const tooCheap = await post(`/partner/qr/${sellable[0]}/sell`, { price_minor: 99 });
     assert.deepEqual([tooCheap.status, tooCheap.json.error], [422, 'validation_failed']);
     assert.match(tooCheap.json.message, /price_minor/);
@@ -70,7 +70,7 @@ describe('sell', () => {
         sold.json.sale.buyer_mobile,
         sold.json.sale.buyer_name,
       ],
-      [sellable[0], 100, `+91${DEMO_MOBILES.customerWithOneAsset}`, 'Rahul Mehta'],
+      [sellable[0], 100, `+91${DEMO_MOBILES.customerWithOneAsset}`, null],
     );
     assert.equal((await lookup(sellable[0])).inventory.status, 'sold');
     const twice = await post(`/partner/qr/${sellable[0]}/sell`, { price_minor: 100 });
@@ -110,15 +110,21 @@ describe('activation', () => {
     assert.deepEqual([stranger.status, stranger.json.error], [404, 'no_customer_account']);
   });
 
-  test('the customer’s assets are shown only once a code was sent; a customer may have none', async () => {
+  test('the customer’s assets are shown only for the code they received; a customer may have none', async () => {
     const early = await get(`/partner/qr/${tag}/customer-assets?mobile=${customer}`);
     assert.deepEqual([early.status, early.json.error], [409, 'verification_required']);
     const empty = DEMO_TAGS.soldToCustomerWithoutAssets;
-    await post(`/partner/qr/${empty}/activate-request`, {
-      mobile: DEMO_MOBILES.customerWithoutAssets,
-    });
-    const none = await get(
-      `/partner/qr/${empty}/customer-assets?mobile=${DEMO_MOBILES.customerWithoutAssets}`,
+    const code = (
+      await post(`/partner/qr/${empty}/activate-request`, {
+        mobile: DEMO_MOBILES.customerWithoutAssets,
+      })
+    ).json.verification.debug_otp;
+    const none = await customerAssets(
+      service,
+      token,
+      `/partner/qr/${empty}/customer-assets`,
+      DEMO_MOBILES.customerWithoutAssets,
+      code,
     );
     assert.deepEqual(none.json, { assets: [] });
   });
@@ -133,7 +139,9 @@ describe('activation', () => {
       [true, 60, 300],
     );
     assert.ok(service.printed.some((line) => line.startsWith(`SMS to +91${customer}: ${code} `)));
-    const assets = (await get(`/partner/qr/${tag}/customer-assets?mobile=${customer}`)).json.assets;
+    const assets = (
+      await customerAssets(service, token, `/partner/qr/${tag}/customer-assets`, customer, code)
+    ).json.assets;
     assert.deepEqual(
       assets.map((asset: { nickname: string }) => asset.nickname),
       ['Red Swift', 'Activa', 'Laptop bag'],
@@ -231,7 +239,13 @@ describe('replacements', () => {
     const code = (await post(`/partner/replacements/${allocated.id}/activate-request`, { mobile }))
       .json.verification.debug_otp;
     const assets = (
-      await get(`/partner/replacements/${allocated.id}/customer-assets?mobile=${mobile}`)
+      await customerAssets(
+        service,
+        token,
+        `/partner/replacements/${allocated.id}/customer-assets`,
+        mobile,
+        code,
+      )
     ).json.assets;
     const done = await post(`/partner/replacements/${allocated.id}/activate-complete`, {
       mobile,

@@ -1,7 +1,9 @@
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { buildServer, type ServiceOptions } from '../src/server';
 import type { Mode } from '../src/settings';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../src/seed/demo-accounts';
+import { CONSENT_CODE_HEADER } from '../src/http/schemas';
 
 export interface Answer {
   status: number;
@@ -31,16 +33,24 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-/** A fresh service with the demo data in memory, listening on a free port of 127.0.0.1. */
-export async function startService(mode: Mode = 'test', staticDir?: string): Promise<TestService> {
+/** A fresh service with the demo data in memory, listening on a free port of 127.0.0.1 (or `host`). */
+export async function startService(
+  mode: Mode = 'test',
+  staticDir?: string,
+  more: Partial<ServiceOptions> & { host?: string } = {},
+): Promise<TestService> {
   const printed: string[] = [];
+  const { host = '127.0.0.1', ...options } = more;
   const app = await buildServer({
     dataDir: ':memory:',
     mode,
     staticDir,
     log: (line) => printed.push(line),
+    ...options,
   });
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host });
+  // Requests always go to loopback, also when the service listens on every address.
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { ...options.headers };
@@ -78,4 +88,19 @@ export async function startService(mode: Mode = 'test', staticDir?: string): Pro
 /** A route pattern made callable: path parameters get the given values. */
 export function fillPath(url: string, values: { token: string; id: string }): string {
   return url.replace(':token', values.token).replace(':id', values.id);
+}
+
+/**
+ * A customer's assets as a partner asks for them (`path` is the tag's or replacement's
+ * `/customer-assets`), with the customer's code, when given, in its header.
+ */
+export function customerAssets(
+  service: TestService,
+  token: string,
+  path: string,
+  mobile: string,
+  code?: string,
+): Promise<Answer> {
+  const headers: Record<string, string> = code === undefined ? {} : { [CONSENT_CODE_HEADER]: code };
+  return service.call('GET', `/api/v1${path}?mobile=${mobile}`, { token, headers });
 }

@@ -12,8 +12,14 @@ export function openDatabase(dataDir: string): Db {
   if (dataDir === ':memory:') {
     db = new Database(':memory:');
   } else {
-    fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'service.sqlite'));
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    const file = path.join(dataDir, 'service.sqlite');
+    // Owner only, also for a file made before this rule; SQLite gives its -wal and -shm files the same mode.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const own of [file, `${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(own)) fs.chmodSync(own, 0o600);
+    }
+    db = new Database(file);
     // WAL lets the staff tool write while the service is running.
     db.pragma('journal_mode = WAL');
     db.pragma('busy_timeout = 5000');

@@ -288,4 +288,13 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'list prices of tags',
+    // Tags minted before list prices were all sold at the standard ₹499.
+    sql: `
+      ALTER TABLE qr_units ADD COLUMN list_price_minor INTEGER;
+      UPDATE qr_units SET list_price_minor = 49900;
+    `,
+  },
 ];

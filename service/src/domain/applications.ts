@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { StoredBankDetails } from '../security/bank-details';
 
 interface ApplicationRow {
   id: number;
@@ -17,18 +18,6 @@ interface ApplicationRow {
   review_note: string | null;
 }
 
-interface BankDetails {
-  account_name: string;
-  account_number: string;
-  ifsc: string;
-  upi?: string;
-}
-
-/** Only the last four digits of an account number ever leave the service. */
-function maskAccount(number: string): string {
-  return number.length <= 4 ? number : `${'X'.repeat(number.length - 4)}${number.slice(-4)}`;
-}
-
 /** The "application" object of GET /partner/application, or null when the partner has not applied. */
 export function applicationView(db: Db, partnerId: number) {
   const row = db
@@ -38,7 +27,7 @@ export function applicationView(db: Db, partnerId: number) {
     )
     .get(partnerId) as ApplicationRow | undefined;
   if (!row) return null;
-  const bank = JSON.parse(row.bank_json) as BankDetails;
+  const bank = JSON.parse(row.bank_json) as StoredBankDetails;
   const documents = db
     .prepare(
       'SELECT id, kind, status, created_at FROM application_documents WHERE application_id = ? ORDER BY id',
@@ -66,7 +55,7 @@ export function applicationView(db: Db, partnerId: number) {
     })),
     bank: {
       account_name: bank.account_name,
-      account_number: maskAccount(bank.account_number),
+      account_number: bank.account_number_masked,
       ifsc: bank.ifsc,
       ...(bank.upi ? { upi: bank.upi } : {}),
     },

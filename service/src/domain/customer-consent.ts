@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import { ApiError, conflict, notFound } from '../http/api-error';
+import { ApiError, conflict, notFound, unprocessable } from '../http/api-error';
 import {
   CODE_TTL_SECONDS,
   RESEND_COOLDOWN_SECONDS,
@@ -23,12 +23,14 @@ export interface AssetRow {
 /**
  * A customer consents to binding a tag by reading out a code sent to their mobile. The code is tied to
  * the partner and to what is being activated ("qr:12", "replacement:3"), so it opens nothing else.
+ * Wrong codes are counted per partner and customer: one partner's guesses never lock the customer out
+ * of activations at another partner.
  */
 const target = (partnerId: number, subject: string, mobile: string): CodeTarget => ({
   purpose: 'customer_activation',
   mobile,
   scope: `partner:${partnerId}:${subject}`,
-  lockKey: `customer-otp:${mobile}`,
+  lockKey: `customer-otp:${partnerId}:${mobile}`,
   lockedCode: 'otp_locked',
 });
 
@@ -64,17 +66,26 @@ export function requestConsent(
   };
 }
 
-/** The customer's assets, shown only while a consent code for this activation is open. */
+/**
+ * The customer's assets, shown only for the code the customer read out (their consent). The code stays
+ * open for the activation that follows.
+ */
 export function consentingCustomerAssets(
   ctx: ServiceContext,
   partnerId: number,
   subject: string,
   mobile: string,
+  otp: string | undefined,
 ) {
   const customer = findCustomer(ctx, mobile);
-  if (!ctx.codes.isOpen(target(partnerId, subject, customer.mobile))) {
+  const code = target(partnerId, subject, customer.mobile);
+  if (!ctx.codes.isOpen(code)) {
     throw conflict('verification_required', 'Send the customer a verification code first.');
   }
+  if (otp === undefined) {
+    throw unprocessable('invalid_otp', 'Enter the code the customer received to see their assets.');
+  }
+  ctx.codes.check(code, otp);
   return assetsOf(ctx, customer.id).map(assetView);
 }
 

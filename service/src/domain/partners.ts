@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { newSessionToken, sha256Hex } from '../security/tokens';
 import { displayMobile } from './mobile';
+import { nextReference } from './references';
 
 export interface PartnerRow {
   id: number;
@@ -40,12 +41,14 @@ export function createPartner(db: Db, clock: Clock, mobile: string, name: string
     .prepare(
       'INSERT INTO partners (uuid, mobile, name, referral_code, created_at) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(crypto.randomUUID(), mobile, name, newReferralCode(), clock.iso());
+    .run(
+      crypto.randomUUID(),
+      mobile,
+      name,
+      nextReference(db, 'partners', 'VTP', 100_001),
+      clock.iso(),
+    );
   return findPartner(db, Number(lastInsertRowid));
-}
-
-function newReferralCode(): string {
-  return `VTP${crypto.randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
 /** Opens a session and gives its bearer token; only the token's hash is kept. */

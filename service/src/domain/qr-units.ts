@@ -16,6 +16,8 @@ export interface QrRow {
   allocated_at: string | null;
   sold_at: string | null;
   activated_at: string | null;
+  /** what the tag lists for; commission is never paid on more */
+  list_price_minor: number | null;
 }
 
 export interface SaleRow {

@@ -10,7 +10,10 @@ export function walletAvailable(db: Db, partnerId: number): number {
   return row.total;
 }
 
-/** Activation commission: 15 % of the sale price, in whole paise. */
-export function activationCommission(priceMinor: number): number {
-  return Math.round(priceMinor * 0.15);
+/**
+ * Activation commission: 15 % of the lower of the sale price and the tag's list price, in whole paise.
+ * The sale price is the partner's word, the list price the service's; a tag without one earns nothing.
+ */
+export function activationCommission(priceMinor: number, listPriceMinor: number | null): number {
+  return Math.round(Math.min(priceMinor, listPriceMinor ?? 0) * 0.15);
 }

@@ -12,24 +12,40 @@ export interface Caller {
 interface SessionRow {
   session_id: number;
   partner_id: number;
+  created_at: string;
+  last_used_at: string;
 }
+
+const DAY_MS = 86_400_000;
 
 const noSession = () => new ApiError(401, 'no_session', 'Sign in to continue.');
 
-/** Finds the session of the request's bearer token; 401 "no_session" for a missing, unknown or revoked one. */
+/**
+ * Finds the session of the request's bearer token; 401 "no_session" for a missing, unknown or revoked one,
+ * and for one unused for longer than the idle limit or older than the absolute one.
+ */
 export function authenticate(ctx: ServiceContext, request: FastifyRequest): Caller {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{10,200})$/.exec(header) : null;
   if (!match) throw noSession();
   const row = ctx.db
     .prepare(
-      'SELECT id AS session_id, partner_id FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
+      'SELECT id AS session_id, partner_id, created_at, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
     )
     .get(sha256Hex(match[1])) as SessionRow | undefined;
   if (!row) throw noSession();
+  const now = ctx.clock.now();
+  const idle = now.getTime() - Date.parse(row.last_used_at);
+  const age = now.getTime() - Date.parse(row.created_at);
+  if (idle > ctx.limits.sessionIdleDays * DAY_MS || age > ctx.limits.sessionMaxDays * DAY_MS) {
+    ctx.db
+      .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ?')
+      .run(now.toISOString(), row.session_id);
+    throw noSession();
+  }
   ctx.db
     .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
-    .run(ctx.clock.iso(), row.session_id);
+    .run(now.toISOString(), row.session_id);
   return { partnerId: row.partner_id, sessionId: row.session_id };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { authenticate, requireApproved, type Caller } from './caller';
+import type { LimitedWork } from './rate-limits';
 import { none } from './schemas';
 import { validate } from './validation';
 
@@ -30,13 +31,17 @@ export interface RouteDefinition<A extends Access, P, Q, B> {
   /** the body arrives as raw bytes (multipart) and the handler reads it */
   rawBody?: boolean;
   bodyLimit?: number;
+  /** counted against the service's rate limit for this kind of work */
+  limit?: LimitedWork;
   status?: number;
   handler: (input: RouteInput<A, P, Q, B>) => unknown;
 }
 
+const callers = new WeakMap<FastifyRequest, Caller>();
+
 /**
- * Declares one API route: the caller is checked first, then params, query and body are validated,
- * and whatever the handler gives is the JSON answer.
+ * Declares one API route: rate limits and the caller are checked as soon as the request arrives, before
+ * its body is read; then params, query and body are validated, and whatever the handler gives is the JSON answer.
  */
 export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
   app: FastifyInstance,
@@ -47,12 +52,18 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
     method: definition.method,
     url: definition.url,
     bodyLimit: definition.bodyLimit,
-    handler: async (request, reply) => {
-      let caller: Caller | null = null;
-      if (definition.access !== 'public') {
-        caller = authenticate(ctx, request);
+    // A partner's limited work is counted only once the caller is known, so strangers cannot use up its share.
+    onRequest: [
+      async (request) => {
+        if (definition.access === 'public') return;
+        const caller = authenticate(ctx, request);
         if (definition.access === 'approved') requireApproved(ctx, caller);
-      }
+        callers.set(request, caller);
+      },
+      ...(definition.limit ? [ctx.rateLimits[definition.limit]] : []),
+    ],
+    handler: async (request, reply) => {
+      const caller = callers.get(request) ?? null;
       const params = validate(schemaOr(definition.params), request.params ?? {}, 'path');
       const query = validate(schemaOr(definition.query), request.query ?? {}, 'query');
       const rawBody = request.body === undefined ? {} : request.body;

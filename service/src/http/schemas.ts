@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { normalizeMobile } from '../domain/mobile';
 
@@ -39,4 +40,13 @@ export const tokenParams = z.object({
 
 export const none = z.object({}).strict();
 
-export const mobileQuery = z.object({ mobile }).strict();
+/** The customer's mobile; the code they read out comes as their consent in CONSENT_CODE_HEADER. */
+export const consentQuery = z.object({ mobile }).strict();
+
+/** The customer's code travels in a header: URLs end up in access logs and histories. */
+export const CONSENT_CODE_HEADER = 'x-customer-otp';
+
+export function consentCode(request: FastifyRequest): string | undefined {
+  const value = request.headers[CONSENT_CODE_HEADER];
+  return typeof value === 'string' && value.length <= 12 ? value : undefined;
+}

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { wipeData } from '../db/database';
+import { sealBankDetails } from '../security/bank-details';
 import { seedDemoData } from '../seed/demo-data';
 import { runStaffCommand, StaffError } from '../staff/staff-commands';
 import { unprocessable } from './api-error';
@@ -72,6 +73,7 @@ export function testRoutes(app: FastifyInstance, ctx: ServiceContext, faults: Te
       fs.rmSync(ctx.uploadsDir, { recursive: true, force: true });
       fs.mkdirSync(ctx.uploadsDir, { recursive: true });
       await seedDemoData(ctx.db, ctx.clock);
+      sealBankDetails(ctx.db, ctx.secret);
       return { ok: true };
     },
   });

@@ -79,6 +79,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/auth/otp/request',
     access: 'public',
+    limit: 'codeRequests',
     body: otpRequestBody,
     handler: ({ body }) => {
       const exists = findPartnerByMobile(ctx.db, body.mobile) !== undefined;
@@ -106,6 +107,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/auth/otp/verify',
     access: 'public',
+    limit: 'signIns',
     body: otpVerifyBody,
     handler: ({ body }) => {
       const { name: requestedName } = ctx.codes.consume(
@@ -135,6 +137,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/auth/password/login',
     access: 'public',
+    limit: 'signIns',
     body: passwordLoginBody,
     handler: async ({ body }) => {
       const lockKey = passwordLockKey(body.mobile);
@@ -145,6 +148,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         if (ctx.locks.fail(lockKey)) refuseWhilePasswordLocked(ctx, lockKey);
         throw new ApiError(401, 'invalid_credentials', 'Mobile or password does not match.');
       }
+      // Guesses running alongside this one may have locked the key while the hash was computed.
+      refuseWhilePasswordLocked(ctx, lockKey);
       ctx.locks.clear(lockKey);
       return {
         token: openSession(ctx.db, ctx.clock, partner.id, body.device_name),
@@ -170,6 +175,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         if (ctx.locks.fail(lockKey)) refuseWhilePasswordLocked(ctx, lockKey);
         throw unprocessable('invalid_credentials', 'Your current password is not correct.');
       }
+      refuseWhilePasswordLocked(ctx, lockKey);
       ctx.locks.clear(lockKey);
       const hash = await hashPassword(body.password);
       const now = ctx.clock.iso();

@@ -1,9 +1,9 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { monthKey, monthLabel, startOfDay, startOfMonth } from '../domain/calendar';
 import { rupees } from '../domain/money';
+import { nextReference } from '../domain/references';
 import { currentTargets } from '../domain/targets';
 import { walletAvailable } from '../domain/wallet';
 import { unprocessable } from '../http/api-error';
@@ -99,11 +99,11 @@ export function moneyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     body: payoutBody,
     status: 201,
     handler: ({ caller, body }) => {
-      const reference = `PO-${crypto.randomBytes(3).toString('hex').toUpperCase()}`;
       const now = clock.iso();
       // Checking the balance and debiting it happen in one transaction, so two requests cannot both spend it.
       const id = db
         .transaction(() => {
+          const reference = nextReference(db, 'payouts', 'PO-', 10_001);
           const available = walletAvailable(db, caller.partnerId);
           if (body.amount_minor > available) {
             throw unprocessable(

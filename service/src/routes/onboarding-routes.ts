@@ -7,10 +7,12 @@ import type { ServiceContext } from '../context';
 import { applicationView } from '../domain/applications';
 import { notify } from '../domain/notifications';
 import { ApiError, conflict, notFound, unprocessable } from '../http/api-error';
+import { jpegSize } from '../http/jpeg';
 import { parseMultipart } from '../http/multipart';
 import { route } from '../http/route';
 import { idParams, text } from '../http/schemas';
 import { validate } from '../http/validation';
+import { storedBankDetails } from '../security/bank-details';
 
 export const DOCUMENT_LIMIT_BYTES = 5 * 1024 * 1024;
 const MAX_DOCUMENTS = 20;
@@ -139,7 +141,7 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServiceContext): voi
         JSON.stringify(body.address),
         JSON.stringify(body.services),
         JSON.stringify(body.locations),
-        JSON.stringify(body.bank),
+        JSON.stringify(storedBankDetails(ctx.secret, body.bank)),
         body.referral_code,
         body.referral_source,
         clock.iso(),
@@ -205,7 +207,7 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       if (photo.length > DOCUMENT_LIMIT_BYTES) {
         throw new ApiError(413, 'payload_too_large', 'The photo is too large: the limit is 5 MB.');
       }
-      if (photo.length < 4 || photo[0] !== 0xff || photo[1] !== 0xd8 || photo[2] !== 0xff) {
+      if (jpegSize(photo) === null) {
         throw new ApiError(415, 'not_jpeg', 'Upload the document as a JPEG photo.');
       }
       const count = db

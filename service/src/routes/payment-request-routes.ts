@@ -1,9 +1,10 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { displayMobile } from '../domain/mobile';
+import { nextReference } from '../domain/references';
 import { route } from '../http/route';
+import { paymentLink } from '../http/test-gateway-page';
 import { amountMinor, mobile, text } from '../http/schemas';
 
 const createBody = z
@@ -13,6 +14,7 @@ const createBody = z
 const VALID_HOURS = 48;
 
 interface PaymentRequestRow {
+  ref: string;
   customer_mobile: string;
 }
 
@@ -44,7 +46,7 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
     access: 'approved',
     body: createBody,
     status: 201,
-    handler: ({ caller, body }) => {
+    handler: ({ caller, body, request: http }) => {
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO payment_requests (partner_id, ref, customer_mobile, purpose, amount_minor, currency, status, created_at, expires_at)
@@ -52,7 +54,7 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
         )
         .run(
           caller.partnerId,
-          `PR-${crypto.randomBytes(4).toString('hex').toUpperCase()}`,
+          nextReference(db, 'payment_requests', 'PR-', 10_001),
           body.customer_mobile,
           body.purpose,
           body.amount_minor,
@@ -65,7 +67,10 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
         )
         .get(Number(lastInsertRowid)) as PaymentRequestRow;
       // There is no payment gateway here: requests are recorded and never paid by this service.
-      return { gateway: { mock: true, driver: 'log' }, request: view(request) };
+      return {
+        gateway: { mock: true, link: paymentLink(http, request.ref) },
+        request: view(request),
+      };
     },
   });
 }

@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
@@ -21,11 +20,19 @@ import {
 } from '../domain/qr-units';
 import { replacementView, REPLACEMENT_REASONS } from '../domain/replacements';
 import { activationCommission } from '../domain/wallet';
-import { conflict } from '../http/api-error';
+import { rupees } from '../domain/money';
+import { nextReference } from '../domain/references';
+import { conflict, unprocessable } from '../http/api-error';
 import { route } from '../http/route';
-import { amountMinor, mobile, mobileQuery, text, tokenParams } from '../http/schemas';
+import { amountMinor, consentCode, consentQuery, mobile, text, tokenParams } from '../http/schemas';
 
-const sellBody = z.object({ price_minor: amountMinor, buyer_mobile: mobile.optional() }).strict();
+const sellBody = z
+  .object({
+    price_minor: amountMinor,
+    buyer_mobile: mobile.optional(),
+    buyer_name: text(80).optional(),
+  })
+  .strict();
 const consentBody = z.object({ mobile }).strict();
 const completeBody = z
   .object({ mobile, otp: z.string().max(12, 'must be the 6-digit code'), asset_uuid: text(64) })
@@ -66,14 +73,17 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           `This QR cannot be sold: it is ${qr.status.replace(/_/g, ' ')}.`,
         );
       }
-      const buyer = body.buyer_mobile
-        ? (db.prepare('SELECT name FROM customers WHERE mobile = ?').get(body.buyer_mobile) as
-            { name: string } | undefined)
-        : undefined;
+      if (body.price_minor > ctx.limits.maxSalePriceMinor) {
+        throw unprocessable(
+          'validation_failed',
+          `The sale price can be at most ${rupees(ctx.limits.maxSalePriceMinor)}. Check the amount.`,
+        );
+      }
+      // The buyer's name is only what the partner typed: a customer's account shows nothing before they consent.
       const sale = {
         qr_id: qr.id,
         price_minor: body.price_minor,
-        buyer_name: buyer?.name ?? null,
+        buyer_name: body.buyer_name ?? null,
         buyer_mobile: body.buyer_mobile ?? null,
         sold_at: clock.iso(),
       };
@@ -103,6 +113,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/partner/qr/:token/activate-request',
     access: 'approved',
+    limit: 'codeRequests',
     params: tokenParams,
     body: consentBody,
     handler: ({ caller, params, body }) => {
@@ -118,11 +129,17 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     url: '/partner/qr/:token/customer-assets',
     access: 'approved',
     params: tokenParams,
-    query: mobileQuery,
-    handler: ({ caller, params, query }) => {
+    query: consentQuery,
+    handler: ({ caller, params, query, request }) => {
       const qr = activatable(ctx, caller.partnerId, params.token);
       return {
-        assets: consentingCustomerAssets(ctx, caller.partnerId, `qr:${qr.id}`, query.mobile),
+        assets: consentingCustomerAssets(
+          ctx,
+          caller.partnerId,
+          `qr:${qr.id}`,
+          query.mobile,
+          consentCode(request),
+        ),
       };
     },
   });
@@ -145,7 +162,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       );
       const sale = findSale(db, qr.id);
       const now = clock.iso();
-      const commission = activationCommission(sale?.price_minor ?? 0);
+      const commission = activationCommission(sale?.price_minor ?? 0, qr.list_price_minor);
       const assignmentId = db.transaction(() => {
         db.prepare("UPDATE qr_units SET status = 'activated', activated_at = ? WHERE id = ?").run(
           now,
@@ -215,7 +232,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         )
         .run(
           caller.partnerId,
-          `RPL-${crypto.randomBytes(3).toString('hex').toUpperCase()}`,
+          nextReference(db, 'replacements', 'RPL-', 1001),
           qr.id,
           body.reason,
           body.customer_mobile ?? holder?.mobile ?? null,

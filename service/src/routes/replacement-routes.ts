@@ -17,7 +17,7 @@ import {
 } from '../domain/replacements';
 import { conflict } from '../http/api-error';
 import { route } from '../http/route';
-import { idParams, mobile, mobileQuery, text } from '../http/schemas';
+import { consentCode, consentQuery, idParams, mobile, text } from '../http/schemas';
 
 const consentBody = z.object({ mobile }).strict();
 const completeBody = z
@@ -58,8 +58,8 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     url: '/partner/replacements/:id/customer-assets',
     access: 'approved',
     params: idParams,
-    query: mobileQuery,
-    handler: ({ caller, params, query }) => {
+    query: consentQuery,
+    handler: ({ caller, params, query, request }) => {
       const replacement = allocated(caller.partnerId, params.id);
       return {
         assets: consentingCustomerAssets(
@@ -67,6 +67,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
           caller.partnerId,
           `replacement:${replacement.id}`,
           query.mobile,
+          consentCode(request),
         ),
       };
     },
@@ -76,6 +77,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     method: 'POST',
     url: '/partner/replacements/:id/activate-request',
     access: 'approved',
+    limit: 'codeRequests',
     params: idParams,
     body: consentBody,
     handler: ({ caller, params, body }) => {

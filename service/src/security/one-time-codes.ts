@@ -89,6 +89,17 @@ export class OneTimeCodes {
 
   /** Checks a code and uses it up; gives the name stored with it. */
   consume(target: CodeTarget, code: string): { name: string | null } {
+    const open = this.verify(target, code);
+    this.close.run(this.clock.iso(), open.id);
+    return { name: open.name };
+  }
+
+  /** Checks a code and leaves it open for the step that uses it (wrong codes count all the same). */
+  check(target: CodeTarget, code: string): void {
+    this.verify(target, code);
+  }
+
+  private verify(target: CodeTarget, code: string): CodeRow {
     this.refuseWhileLocked(target);
     const open = this.latest.get(target.purpose, target.mobile, target.scope) as
       CodeRow | undefined;
@@ -106,9 +117,8 @@ export class OneTimeCodes {
       }
       throw unprocessable('invalid_otp', 'The code did not match. Check the SMS and try again.');
     }
-    this.close.run(this.clock.iso(), open.id);
     this.locks.clear(target.lockKey);
-    return { name: open.name };
+    return open;
   }
 
   /** True while a code for the target is open and unexpired (the customer has been asked to consent). */

@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { monthKey } from '../domain/calendar';
 import { activationCommission } from '../domain/wallet';
+import { DEMO_LIST_PRICE_MINOR, setDemoListPrices } from './demo-list-prices';
 import { hashPassword } from '../security/passwords';
+import { seedAccountDemo } from './demo-account';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
 import { seedDemoLeads } from './demo-leads';
 
@@ -13,7 +16,10 @@ export async function seedDemoData(db: Db, clock: Clock): Promise<void> {
   // One hash for every demo partner, made once per process: hashing is slow on purpose.
   demoHash ??= hashPassword(DEMO_PASSWORD);
   const passwordHash = await demoHash;
-  db.transaction(() => new DemoData(db, clock.now(), passwordHash).load())();
+  db.transaction(() => {
+    new DemoData(db, clock.now(), passwordHash).load();
+    setDemoListPrices(db);
+  })();
 }
 
 const CATEGORIES: [string, string][] = [
@@ -147,6 +153,7 @@ class DemoData {
     this.secondPartner(suresh, farhan);
     this.tag(vikram, 'VT-SPS-0001', 'in_stock', 100);
     this.tag(vikram, 'VT-SPS-0002', 'in_stock', 100);
+    seedAccountDemo(this.db, this.now, M.approvedPartner);
   }
 
   private partner(
@@ -251,7 +258,7 @@ class DemoData {
     const assetIds = assets.map(([nickname, type], index) =>
       this.run(
         'INSERT INTO customer_assets (uuid, customer_id, nickname, asset_type, created_at) VALUES (?, ?, ?, ?, ?)',
-        `a55e7000-0000-4000-8000-${String(id * 100 + index + 1).padStart(12, '0')}`,
+        demoAssetUuid(mobile, index),
         id,
         nickname,
         type,
@@ -318,7 +325,7 @@ class DemoData {
       this.commission(
         partnerId,
         tag,
-        activationCommission(commission.price),
+        activationCommission(commission.price, DEMO_LIST_PRICE_MINOR),
         commission.status,
         activatedAt,
       );
@@ -903,4 +910,10 @@ class DemoData {
       this.ago(0, 4),
     );
   }
+}
+
+/** A fixed uuid per demo asset that differs from the others in its first characters, as real ones do. */
+export function demoAssetUuid(mobile: string, index: number): string {
+  const hex = createHash('sha256').update(`${mobile}/${index}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-8${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }

@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { normalizeMobile } from '../domain/mobile';
 import { notify } from '../domain/notifications';
+import { nextReference } from '../domain/references';
 import { SELLABLE } from '../domain/qr-units';
 
 /** A refusal of the staff tool: wrong arguments or a record in the wrong state. */
@@ -10,10 +11,11 @@ export class StaffError extends Error {}
 
 export const STAFF_HELP = `Commands:
   list-partners
+  create-partner <mobile> --name "<name>"   asks for the password on the terminal (service:admin only)
   approve <mobile>
   reject <mobile> --note "<reason shown to the partner>"
   suspend <mobile> [--note "<reason>"]
-  add-stock <mobile> [--count <1-500>] [--status in_stock|allocated_to_seller|manufactured|available]
+  add-stock <mobile> [--count <1-500>] [--status in_stock|allocated_to_seller|manufactured|available] [--list-price <rupees, default 499>]
   allocate <replacement ref or id>          mints a fresh tag for the replacement
   create-lead <mobile> --category "<kind of service>" --description "<request>" [--customer "<name>"] [--urgency normal|urgent|flexible]`;
 
@@ -130,11 +132,15 @@ function review(
   return `Application #${application.id} of ${partner.mobile}: ${application.status} → ${status}.`;
 }
 
+/** What a tag lists for unless its batch says otherwise (₹499). */
+const STANDARD_LIST_PRICE_MINOR = 49_900;
+
 function mintTag(
   db: Db,
   clock: Clock,
   partnerId: number,
   status: string,
+  listPriceMinor: number,
 ): { id: number; token: string } {
   const token = `VT-${crypto.randomBytes(5).toString('hex').toUpperCase()}`;
   // Numbered from the table, so large batches never collide (the seed's ids are 5 digits).
@@ -145,9 +151,9 @@ function mintTag(
   const now = clock.iso();
   const { lastInsertRowid } = db
     .prepare(
-      'INSERT INTO qr_units (token, display_id, partner_id, status, allocated_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO qr_units (token, display_id, partner_id, status, allocated_at, created_at, list_price_minor) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
-    .run(token, displayId, partnerId, status, now, now);
+    .run(token, displayId, partnerId, status, now, now, listPriceMinor);
   return { id: Number(lastInsertRowid), token };
 }
 
@@ -163,8 +169,14 @@ function addStock(
   const status = options.get('status') ?? 'in_stock';
   if (!SELLABLE.has(status))
     throw new StaffError(`--status must be one of: ${[...SELLABLE].join(', ')}.`);
+  const listRupees = Number(options.get('list-price') ?? STANDARD_LIST_PRICE_MINOR / 100);
+  if (!Number.isInteger(listRupees) || listRupees < 1 || listRupees > 100_000)
+    throw new StaffError('--list-price must be whole rupees, 1 to 100000.');
   const tokens = db.transaction(() =>
-    Array.from({ length: count }, () => mintTag(db, clock, partner.id, status).token),
+    Array.from(
+      { length: count },
+      () => mintTag(db, clock, partner.id, status, listRupees * 100).token,
+    ),
   )();
   return `Added ${count} tags (${status}) to ${partner.mobile}:\n${tokens.join('\n')}`;
 }
@@ -182,7 +194,18 @@ function allocate(db: Db, clock: Clock, which: string | undefined): string {
     );
   }
   const tag = db.transaction(() => {
-    const fresh = mintTag(db, clock, replacement.partner_id, 'replacement');
+    const old = db
+      .prepare(
+        'SELECT q.list_price_minor FROM replacements r JOIN qr_units q ON q.id = r.old_qr_id WHERE r.id = ?',
+      )
+      .get(replacement.id) as { list_price_minor: number | null };
+    const fresh = mintTag(
+      db,
+      clock,
+      replacement.partner_id,
+      'replacement',
+      old.list_price_minor ?? STANDARD_LIST_PRICE_MINOR,
+    );
     const now = clock.iso();
     db.prepare(
       "UPDATE replacements SET status = 'allocated', new_qr_id = ?, approved_at = COALESCE(approved_at, ?), allocated_at = ? WHERE id = ?",
@@ -208,15 +231,15 @@ function createLead(
   const urgency = options.get('urgency') ?? 'normal';
   if (!['normal', 'urgent', 'flexible'].includes(urgency))
     throw new StaffError('--urgency must be normal, urgent or flexible.');
-  const number = crypto.randomInt(10_000, 100_000);
-  db.transaction(() => {
+  const ref = db.transaction(() => {
+    const lead = nextReference(db, 'leads', 'LD-', 10_001);
     db.prepare(
       `INSERT INTO leads (partner_id, ref, request_ref, status, category, urgency, description, customer_name, created_at)
        VALUES (?, ?, ?, 'new', ?, ?, ?, ?, ?)`,
     ).run(
       partner.id,
-      `LD-${number}`,
-      `SR-${number}`,
+      lead,
+      `SR-${lead.slice('LD-'.length)}`,
       category,
       urgency,
       description,
@@ -227,6 +250,7 @@ function createLead(
       title: 'New service lead',
       body: `${category}: ${description}`,
     });
+    return lead;
   })();
-  return `Lead LD-${number} created for ${partner.mobile}.`;
+  return `Lead ${ref} created for ${partner.mobile}.`;
 }

@@ -42,6 +42,8 @@ describe('requests', () => {
     server.answerJson({});
     await clientWith().get('/partner/leads', { query: { status: 'new lead', q: 'Dhaba ₹&=' } });
     expect(server.last.url).toBe('/api/v1/partner/leads?status=new+lead&q=Dhaba+%E2%82%B9%26%3D');
+    await clientWith().get('/x', { query: { "!'()*~": "a!b'c(d)e*f~g-h_i.j" } });
+    expect(server.last.url).toBe('/api/v1/x?%21%27%28%29%2A%7E=a%21b%27c%28d%29e%2Af%7Eg-h_i.j');
     await clientWith().get('/me');
     expect(server.last.url).toBe('/api/v1/me');
   });
@@ -78,7 +80,7 @@ describe('answers', () => {
   test.each([
     ['204 with no body', { status: 204 }, {}],
     ['200 with a list', { json: [1, 2] }, {}],
-    ['200 with broken JSON', { raw: '{"a":', headers: { 'content-type': 'application/json' } }, {}],
+    ['200 with JSON text', { raw: '"ok"', headers: { 'content-type': 'application/json' } }, {}],
     ['200 with an object', { json: { a: 'b' } }, { a: 'b' }],
   ])('%s', async (_name, answer, expected) => {
     server.answer(() => answer);
@@ -91,6 +93,8 @@ describe('answers', () => {
     ['429 with error and message', { status: 429, json: { error: 'rate_limited', message: 'Wait 60 s' } }, '429, rate_limited, Wait 60 s'],
     ['400 whose fields are not text', { status: 400, json: { error: 7, message: { a: 1 } } }, '400, request_failed, Request failed'],
     ['404 with null fields', { status: 404, json: { error: null, message: null } }, '404, request_failed, Request failed'],
+    ['200 with a login page', { raw: '<html>Sign in to the Wi-Fi</html>', headers: { 'content-type': 'text/html' } }, '200, bad_response, The service sent an answer the app cannot read.'],
+    ['201 with broken JSON', { status: 201, raw: '{"a":', headers: { 'content-type': 'application/json' } }, '201, bad_response, The service sent an answer the app cannot read.'],
   ])('%s fails with ApiException', async (_name, answer, text) => {
     server.answer(() => answer);
     const failure = await clientWith().get('/x').catch((e: unknown) => e);

@@ -19,8 +19,11 @@ export class ApiClient {
     private readonly readToken: ReadToken,
   ) {}
 
-  get(path: string, options: { query?: Record<string, string> } = {}): Promise<JsonObject> {
-    return this.send('GET', path, options.query, undefined);
+  get(
+    path: string,
+    options: { query?: Record<string, string>; headers?: Record<string, string> } = {},
+  ): Promise<JsonObject> {
+    return this.send('GET', path, options.query, undefined, options.headers);
   }
 
   post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
@@ -50,8 +53,10 @@ export class ApiClient {
     path: string,
     query: Record<string, string> | undefined,
     body: JsonObject | undefined,
+    extraHeaders: Record<string, string> = {},
   ): Promise<JsonObject> {
     const headers = await this.headers({
+      ...extraHeaders,
       Accept: 'application/json',
       'Content-Type': body === undefined ? 'application/json' : 'application/json; charset=utf-8',
     });
@@ -88,29 +93,48 @@ export class ApiClient {
 }
 
 function parseAnswer(status: number, text: string): JsonObject {
-  const body = jsonObjectOrUndefined(text);
-  if (status >= 200 && status < 300) return body ?? {};
+  const body = readBody(text);
+  if (status >= 200 && status < 300) {
+    // A captive portal or proxy page is not a success: nothing may have reached the service.
+    if (body === UNREADABLE) {
+      throw new ApiException(
+        status,
+        'bad_response',
+        'The service sent an answer the app cannot read.',
+      );
+    }
+    return body ?? {};
+  }
+  const fields = body === UNREADABLE ? undefined : body;
   // A non-text "error" or "message" is read as absent, like a missing one.
-  const error = typeof body?.error === 'string' ? body.error : 'request_failed';
-  const message = typeof body?.message === 'string' ? body.message : 'Request failed';
+  const error = typeof fields?.error === 'string' ? fields.error : 'request_failed';
+  const message = typeof fields?.message === 'string' ? fields.message : 'Request failed';
   throw new ApiException(status, error, message);
 }
 
-function jsonObjectOrUndefined(text: string): JsonObject | undefined {
+const UNREADABLE = Symbol('unreadable');
+
+/** The body's object; absent when empty or JSON that is not an object; UNREADABLE when not JSON. */
+function readBody(text: string): JsonObject | undefined | typeof UNREADABLE {
   if (text === '') return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as JsonObject)
-      : undefined;
+    value = JSON.parse(text);
   } catch {
-    return undefined;
+    return UNREADABLE;
   }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as JsonObject)
+    : undefined;
 }
 
 /** application/x-www-form-urlencoded: UTF-8 percent-encoding, space as "+". */
 export function formEncode(query: Record<string, string>): string {
-  const encode = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+  // encodeURIComponent leaves !'()*~ alone; the form encoding escapes them too.
+  const encode = (s: string) =>
+    encodeURIComponent(s)
+      .replace(/[!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%20/g, '+');
   return Object.entries(query)
     .map(([key, value]) => `${encode(key)}=${encode(value)}`)
     .join('&');

@@ -40,15 +40,43 @@ export class SecureTokenStore implements TokenStore {
     await idb('readwrite', (s) => s.delete(TOKEN_KEY));
   }
 
-  private async key(): Promise<CryptoKey> {
-    const existing = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ENTRY));
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await idb('readwrite', (s) => s.put(key, KEY_ENTRY));
-    return key;
+  private key(): Promise<CryptoKey> {
+    // Single flight: writes that race share one key creation instead of each storing its own,
+    // which would leave a token sealed under a key that was overwritten.
+    keyInFlight ??= loadOrCreateKey().finally(() => {
+      keyInFlight = undefined;
+    });
+    return keyInFlight;
+  }
+}
+
+let keyInFlight: Promise<CryptoKey> | undefined;
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const existing = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ENTRY));
+  if (existing) return existing;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  // Another tab may have stored a key meanwhile: one transaction keeps the first key and gives it back.
+  const db = await openDb();
+  try {
+    return await new Promise<CryptoKey>((resolve, reject) => {
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      let key = fresh;
+      const read = store.get(KEY_ENTRY);
+      read.onsuccess = () => {
+        if (read.result) key = read.result as CryptoKey;
+        else store.put(fresh, KEY_ENTRY);
+      };
+      tx.oncomplete = () => resolve(key);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  } finally {
+    db.close();
   }
 }
 

@@ -14,6 +14,10 @@ test.each([
   ['invalid_credentials', 'invalid_credentials', '', 'Mobile or password does not match. Reset your password with a one-time code.'],
   ['unknown code keeps "Request failed"', 'request_failed', 'Request failed', 'Request failed'],
   ['unknown code without message', 'server_on_fire', '', 'Please try again.'],
+  ['"constructor" is an unknown code', 'constructor', '', 'Please try again.'],
+  ['"toString" is an unknown code', 'toString', 'Request failed', 'Request failed'],
+  ['"__proto__" is an unknown code', '__proto__', '', 'Please try again.'],
+  ['"hasOwnProperty" is an unknown code', 'hasOwnProperty', '', 'Please try again.'],
 ])('%s', (_name, code, message, shown) => {
   expect(errorMessage(code, message)).toBe(shown);
 });

@@ -136,7 +136,13 @@ describe('dt', () => {
     ['null', null, undefined],
     ['undefined', undefined, undefined],
     ['a date-time with Z', '2024-03-01T10:15:00Z', utc('2024-03-01T10:15:00.000Z')],
-    ['a lower-case z and fraction', '2024-03-01t10:15:00.123456z', utc('2024-03-01T10:15:00.123Z')],
+    ['a fraction finer than milliseconds', '2024-03-01T10:15:00.123456Z', utc('2024-03-01T10:15:00.123Z')],
+    ['a lower-case t', '2024-03-01t10:15:00Z', undefined],
+    ['a lower-case z', '2024-03-01T10:15:00z', undefined],
+    ['a leading blank', ' 2024-03-01T10:15:00Z', undefined],
+    ['a trailing newline', '2024-03-01T10:15:00Z\n', undefined],
+    ['a blank before the zone', '2024-03-01T10:15:00 Z', undefined],
+    ['a list holding a date', ['2024-03-01'], undefined],
     ['an offset', '2024-03-01T10:15:00+05:30', utc('2024-03-01T04:45:00.000Z')],
     ['a compact negative offset', '2024-03-01T10:15:00-0200', utc('2024-03-01T12:15:00.000Z')],
     ['an hour-only offset', '2024-03-01T10:15+05', utc('2024-03-01T05:15:00.000Z')],
@@ -153,6 +159,7 @@ describe('dt', () => {
     ['minute 60', '2024-03-01T10:60:00Z', undefined],
     ['24:30', '2024-03-01T24:30:00Z', undefined],
     ['a number that is no date', 1709287200, undefined],
+    ['a number that reads like a date', 20240301, undefined],
     ['true', true, undefined],
     ['an object', { at: '2024-03-01' }, undefined],
   ])('of %s', (_name, value, expected) => {
@@ -166,7 +173,6 @@ describe('dt', () => {
       '2024-03-01T10:15:30.5',
       new Date(2024, 2, 1, 10, 15, 30, 500),
     ],
-    ['a number is read from its decimal text', 20240301, new Date(2024, 2, 1)],
     ['local 24:00 is the next midnight', '2024-12-31T24:00', new Date(2025, 0, 1)],
   ])('%s', (_name, value, expected) => {
     expect(dt(value)?.getTime()).toBe(expected.getTime());

@@ -118,18 +118,18 @@ export function checkKind(json: Json, key: string, kind: keyof typeof KINDS): vo
 
 // Date, optional time with fraction, optional zone. Anything else is not a date.
 const ISO =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
- * The lenient date reader: absent for null or text that is no ISO-8601 date. A date alone, or a
- * time without zone, is local time; a zone designator makes it that instant. Other JSON values
- * are read from their text form (a number from its decimal text).
+ * The date reader: absent for anything but text that is exactly an ISO-8601 date (upper-case
+ * "T" and "Z", nothing around it). A date alone, or a time without zone, is local time; a zone
+ * designator makes it that instant.
  */
 export function dt(value: unknown): Date | undefined {
-  if (value === undefined || value === null) return undefined;
-  const instant = typeof value === 'string' ? serviceInstant(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const instant = serviceInstant(value);
   if (instant) return instant;
-  const match = ISO.exec(String(value).trim());
+  const match = ISO.exec(value);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = match;
   const year = Number(y);
@@ -167,7 +167,7 @@ function isTimeOfDay(hour: number, minute: number, second: number, ms: number): 
 }
 
 function zoneOffsetMinutes(zone: string): number {
-  if (zone.toUpperCase() === 'Z') return 0;
+  if (zone === 'Z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));

@@ -2,37 +2,53 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FilledButton } from '../theme/themed-components';
+import { FilledButton, usePartnerTheme } from '../theme/themed-components';
 import { CrashReporter } from '../utils/crash-reporter';
+import { stackOf } from '../utils/error-hooks';
+
+interface Props {
+  /** Where crash reports go: the service base URL of this app's container. */
+  reportTo: string;
+  children: ReactNode;
+}
 
 interface State {
   failed: boolean;
 }
 
-/** Render errors: the toolkit's console presentation, a crash report, and a way back. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+/**
+ * Render errors: the toolkit's console presentation, a crash report, and a way back. It sits
+ * inside the theme, so its own fallback can always be drawn.
+ */
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo) {
+  componentDidCatch(error: Error, _info: ErrorInfo) {
     console.error(error);
-    void CrashReporter.report(error, error.stack ?? info.componentStack ?? undefined);
+    // The error's own stack; React's component stack is not a stack trace.
+    void CrashReporter.report(error, stackOf(error), this.props.reportTo);
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text variant="titleMedium" style={styles.text}>
-          Something went wrong
-        </Text>
-        <FilledButton label="Try again" onPress={() => this.setState({ failed: false })} />
-      </View>
-    );
+    return <Fallback onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+function Fallback({ onRetry }: { onRetry: () => void }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
+      <Text variant="titleMedium" style={styles.text}>
+        Something went wrong
+      </Text>
+      <FilledButton label="Try again" onPress={onRetry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -290,6 +290,40 @@ describe('sign-out and refresh', () => {
     },
   );
 
+  test.each([
+    ['a new session', { json: USER }],
+    ['a revoked token', { status: 401, json: { error: 'unauthenticated', message: 'Signed out' } }],
+    ['a service error', { status: 500, json: { error: 'db_down', message: 'Try later' } }],
+  ])(
+    'a refresh answered with %s after a sign-out leaves the partner signed out',
+    async (_case, late) => {
+      const { controller, tokens } = await started(SIGNED_IN, 'tok-1');
+      let answerMe!: () => void;
+      const meAsked = new Promise<void>((asked) => {
+        server.answer(
+          routes({
+            ...SIGNED_IN,
+            'GET /me': () =>
+              new Promise((resolve) => {
+                answerMe = () => resolve(late);
+                asked();
+              }),
+            'POST /auth/logout': { json: {} },
+          }),
+        );
+      });
+      const refresh = controller.refreshSession();
+      await meAsked;
+      await controller.signOut();
+      answerMe();
+      await refresh.catch(() => undefined);
+      expect(controller.getState()).toMatchObject({ status: 'signedOut', session: undefined });
+      expect(controller.getState().errorCode).toBeUndefined();
+      expect(await tokens.read()).toBeUndefined();
+      expect(server.requests.filter((r) => r.url === '/api/v1/auth/logout')).toHaveLength(1);
+    },
+  );
+
   test('changePassword passes failures on and leaves the state alone', async () => {
     const { controller } = await started(SIGNED_IN, 'tok-1');
     const before = controller.getState();

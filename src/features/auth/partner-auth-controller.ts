@@ -17,11 +17,14 @@ const REFRESH_FAILED = 'Could not refresh. Check your connection.';
 
 /**
  * Owns the app's one auth state and is its only writer. Operations that overlap each write when
- * their own call ends, so the last to finish decides.
+ * their own call ends, so the last to finish decides, except that a sign-out wins over every
+ * operation that started before it.
  */
 export class PartnerAuthController {
   private state = new PartnerAuthState({ status: 'bootstrapping' });
   private readonly listeners = new Set<() => void>();
+  // Counts sign-outs; an operation whose start saw an older count writes nothing.
+  private signOuts = 0;
 
   constructor(private readonly container: Container) {
     void this.bootstrap();
@@ -57,21 +60,28 @@ export class PartnerAuthController {
 
   /** Re-reads the session in place; a revoked token signs the partner out. */
   async refreshSession(): Promise<void> {
+    const set = this.setUnlessSignedOut();
     try {
       const session = await this.repository().fetchSession();
-      this.set(this.state.copyWith({ status: 'authenticated', session, clearError: true }));
+      set(() => this.state.copyWith({ status: 'authenticated', session, clearError: true }));
     } catch (error) {
-      if (error instanceof ApiException && error.statusCode === 401) return this.signOut();
+      if (error instanceof ApiException && error.statusCode === 401) {
+        if (set.stale()) return;
+        return this.signOut();
+      }
       if (error instanceof ApiException) {
-        this.set(this.state.copyWith({ errorCode: error.error, errorMessage: error.message }));
+        set(() => this.state.copyWith({ errorCode: error.error, errorMessage: error.message }));
       } else {
-        this.set(this.state.copyWith({ errorCode: 'network_error', errorMessage: REFRESH_FAILED }));
+        set(() =>
+          this.state.copyWith({ errorCode: 'network_error', errorMessage: REFRESH_FAILED }),
+        );
       }
     }
   }
 
   /** Always ends signed out, token gone; the service's failure is passed on afterwards. */
   async signOut(): Promise<void> {
+    this.signOuts += 1;
     try {
       await this.repository().logout();
     } finally {
@@ -89,23 +99,24 @@ export class PartnerAuthController {
   }
 
   private async bootstrap(): Promise<void> {
+    const set = this.setUnlessSignedOut();
     try {
       if (!(await this.repository().hasToken())) {
         this.set(new PartnerAuthState({ status: 'signedOut' }));
         return;
       }
       const session = await this.repository().fetchSession();
-      this.set(this.state.copyWith({ status: 'authenticated', session, clearError: true }));
+      set(() => this.state.copyWith({ status: 'authenticated', session, clearError: true }));
     } catch (error) {
       if (
         error instanceof ApiException &&
         (error.statusCode === 401 || error.error === 'no_session')
       ) {
-        this.set(new PartnerAuthState({ status: 'signedOut' }));
+        set(() => new PartnerAuthState({ status: 'signedOut' }));
       } else if (error instanceof ApiException) {
-        this.signedOutWith(error.error, error.message);
+        set(() => signedOutWith(error.error, error.message));
       } else {
-        this.signedOutWith('network_error', 'Network unavailable');
+        set(() => signedOutWith('network_error', 'Network unavailable'));
       }
     }
   }
@@ -115,11 +126,13 @@ export class PartnerAuthController {
   private async signIn(
     exchange: (repo: PartnerAuthRepository) => Promise<PartnerSessionBundle>,
   ): Promise<void> {
+    const set = this.setUnlessSignedOut();
     this.set(new PartnerAuthState({ status: 'authenticating' }));
     try {
       const repo = this.repository();
       const { user } = await exchange(repo);
       const { application } = await repo.fetchSession();
+      if (set.stale()) return;
       // Whoever signed in before must not see this partner's cached data, nor the reverse.
       this.dropBusinessData();
       this.set(
@@ -129,13 +142,19 @@ export class PartnerAuthController {
         }),
       );
     } catch (error) {
-      if (error instanceof ApiException) this.signedOutWith(error.error, error.message);
-      else this.signedOutWith('network_error', SIGN_IN_FAILED);
+      if (error instanceof ApiException) set(() => signedOutWith(error.error, error.message));
+      else set(() => signedOutWith('network_error', SIGN_IN_FAILED));
     }
   }
 
-  private signedOutWith(errorCode: string, errorMessage: string): void {
-    this.set(new PartnerAuthState({ status: 'signedOut', errorCode, errorMessage }));
+  /** A setter for an operation starting now: it does nothing once a later sign-out began. */
+  private setUnlessSignedOut() {
+    const seen = this.signOuts;
+    const stale = () => this.signOuts !== seen;
+    const set = (next: () => PartnerAuthState) => {
+      if (!stale()) this.set(next());
+    };
+    return Object.assign(set, { stale });
   }
 
   private repository(): PartnerAuthRepository {
@@ -150,6 +169,10 @@ export class PartnerAuthController {
     this.state = next;
     for (const listener of this.listeners) listener();
   }
+}
+
+function signedOutWith(errorCode: string, errorMessage: string): PartnerAuthState {
+  return new PartnerAuthState({ status: 'signedOut', errorCode, errorMessage });
 }
 
 export const partnerAuthControllerProvider = provider((c) => new PartnerAuthController(c));

@@ -155,6 +155,33 @@ test('the value lives while watched, is dropped with the last watcher and fetche
   expect(await screen.findByText('D: Second')).toBeTruthy();
 });
 
+test('a loader left while its fetch is in flight is forgotten: watched again, it fetches anew', async () => {
+  const { rerender } = render(<Screens watchers={['A']} />);
+  await requestsArrived(1);
+  rerender(<Screens watchers={[]} />);
+  await waitFor(() => expect(overviewQuery()).toBeUndefined());
+
+  rerender(<Screens watchers={['B']} />);
+  await requestsArrived(2);
+  held[0].answer(named('Before closing'));
+  await settle(repository.loads.slice(0, 1));
+  expect(screen.getByText('B: loading')).toBeTruthy();
+  held[1].answer(named('After reopening'));
+  expect(await screen.findByText('B: After reopening')).toBeTruthy();
+  expect(seenBy('B')).toEqual(['B: loading', 'B: After reopening']);
+});
+
+test('a loader handed from one watcher to the next in the same frame fetches anew', async () => {
+  const { rerender } = render(<Screens watchers={['A']} />);
+  await requestsArrived(1);
+  rerender(<Screens watchers={['B']} />);
+  await requestsArrived(2);
+  held[0].answer(named('Old'));
+  held[1].answer(named('New'));
+  expect(await screen.findByText('B: New')).toBeTruthy();
+  expect(seenBy('B')).toEqual(['B: loading', 'B: New']);
+});
+
 test('an invalidated loader refetches at once and keeps its data meanwhile', async () => {
   render(<Screens watchers={['A', 'B']} />);
   await requestsArrived(1);

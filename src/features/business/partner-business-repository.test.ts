@@ -68,7 +68,7 @@ describe('requests', () => {
       'customerAssets',
       (r) => r.customerAssets('VT-AB12', '9876543210', '123456'),
       'GET',
-      '/partner/qr/VT-AB12/customer-assets?mobile=9876543210&otp=123456',
+      '/partner/qr/VT-AB12/customer-assets?mobile=9876543210',
       null,
     ],
     [
@@ -97,7 +97,7 @@ describe('requests', () => {
       'replacementAssets',
       (r) => r.replacementAssets(12, '98765 43210', '123456'),
       'GET',
-      '/partner/replacements/12/customer-assets?mobile=98765+43210&otp=123456',
+      '/partner/replacements/12/customer-assets?mobile=98765+43210',
       null,
     ],
     [
@@ -224,6 +224,16 @@ describe('requests', () => {
       expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(sent.text).toBe(body);
     }
+  });
+
+  test.each<[string, Call]>([
+    ['customerAssets', (r) => r.customerAssets('VT-AB12', '9876543210', '135790')],
+    ['replacementAssets', (r) => r.replacementAssets(12, '9876543210', '135790')],
+  ])("%s sends the customer's code in its header, never in the URL", async (_name, call) => {
+    server.answerJson({ assets: [] });
+    await call(repo);
+    expect(server.last.headers['x-customer-otp']).toBe('135790');
+    expect(server.last.url).not.toContain('135790');
   });
 
   test('the application body keeps its nulls and has no "upi" when none was given', async () => {

@@ -51,8 +51,9 @@ export class PartnerBusinessRepository {
     key: string,
     decode: (json: Json) => T,
     query?: Record<string, string>,
+    headers?: Record<string, string>,
   ) {
-    const answer = await this.api.get(path, { query });
+    const answer = await this.api.get(path, { query, headers });
     return listOf(answer, key, decode) as readonly T[];
   }
 
@@ -80,10 +81,13 @@ export class PartnerBusinessRepository {
 
   /** The customer's code goes along: the service lists assets only with the customer's consent. */
   customerAssets(token: string, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
-    return this.list(`${tokenPath(token)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
-      mobile,
-      otp,
-    });
+    return this.list(
+      `${tokenPath(token)}/customer-assets`,
+      'assets',
+      CustomerAsset.fromJson,
+      { mobile },
+      consentHeader(otp),
+    );
   }
 
   async activationComplete(
@@ -118,10 +122,13 @@ export class PartnerBusinessRepository {
 
   /** As `customerAssets`: the customer's code goes along as their consent. */
   replacementAssets(id: number, mobile: string, otp: string): Promise<readonly CustomerAsset[]> {
-    return this.list(`${replacementPath(id)}/customer-assets`, 'assets', CustomerAsset.fromJson, {
-      mobile,
-      otp,
-    });
+    return this.list(
+      `${replacementPath(id)}/customer-assets`,
+      'assets',
+      CustomerAsset.fromJson,
+      { mobile },
+      consentHeader(otp),
+    );
   }
 
   async replacementActivationRequest(id: number, mobile: string): Promise<ActivationRequestResult> {
@@ -294,4 +301,9 @@ export class PartnerBusinessRepository {
   async overview(): Promise<PartnerOverview> {
     return PartnerOverview.fromJson(objectOr(await this.api.get('/partner/overview'), 'overview'));
   }
+}
+
+/** The customer's code rides in a header, never in the URL, where logs and histories keep it. */
+function consentHeader(otp: string): Record<string, string> {
+  return { 'X-Customer-Otp': otp };
 }

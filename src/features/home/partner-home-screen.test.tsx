@@ -172,6 +172,17 @@ describe('PartnerHomeScreen', () => {
     expect(await screen.findByText('RECENT SALES')).toBeTruthy();
   });
 
+  test('a web page in place of the overview shows the error state, not a dashboard of zeros', async () => {
+    table['GET /partner/overview'] = {
+      raw: '<!doctype html><title>Proxy login</title>',
+      headers: { 'content-type': 'text/html' },
+    };
+    await renderHome();
+    expect(await screen.findByText('The service sent an answer the app cannot read.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('RECENT SALES')).toBeNull();
+  });
+
   test('a malformed overview shows the generic text', async () => {
     table['GET /partner/overview'] = { json: { overview: { stock: 'none' } } };
     await renderHome();

@@ -92,4 +92,21 @@ describe('payout sheet', () => {
     expect(screen.getByRole('button', { name: 'Request payout' })).not.toBeDisabled();
     expect(hits(server, 'GET /partner/overview')).toBe(1);
   });
+
+  test('a web page instead of the service answer is a failure: the sheet stays with the amount', async () => {
+    table['POST /partner/qr-payouts'] = {
+      raw: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    };
+    const { haptics } = await openPayout();
+
+    typeAmount('50');
+    request();
+
+    expect(await screen.findByText('The service sent an answer the app cannot read.')).toBeTruthy();
+    expect(screen.queryByText('Payout requested — it is processed by Vantrel finance.')).toBeNull();
+    expect(haptics.events).toEqual(['heavy']);
+    expect(screen.getByLabelText('Amount (₹)').props.value).toBe('50');
+    expect(hits(server, 'GET /partner/overview')).toBe(1);
+  });
 });

@@ -1,6 +1,111 @@
-import { showPuSheet } from '../../core/widgets/pui';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-// Placeholder opener, replaced by the sheet itself.
-export function openRequestReplacementSheet(_token: string, _buyerMobile?: string): void {
-  void showPuSheet(() => null);
+import { ApiException } from '../../core/api/api-client';
+import { useContainer } from '../../core/container';
+import { Field, FilledButton } from '../../core/theme/themed-components';
+import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import {
+  businessRepositoryProvider,
+  invalidate,
+  replacementsProvider,
+} from '../business/partner-business-providers';
+import { SheetTextInput } from '../home/sheet-text-input';
+import { useMountedRef } from '../home/use-mounted-ref';
+import { mobileDigits, prefillMobile } from '../scan/customer-mobile';
+import { SheetMobileField } from '../scan/sheet-mobile-field';
+import { SheetError, SheetNote, SheetTitle } from '../scan/sheet-parts';
+import { ReasonChip } from './reason-chip';
+import { DEFAULT_REASON, REPLACEMENT_REASONS, type ReplacementReason } from './replacement-reasons';
+
+/**
+ * Asks Vantrel to replace a sold tag. The sale's buyer mobile, when known, starts the mobile
+ * field, so the partner need not type a number the service already has.
+ */
+export function openRequestReplacementSheet(token: string, buyerMobile?: string): void {
+  void showPuSheet<void>(
+    (close) => <RequestReplacementSheet token={token} buyerMobile={buyerMobile} close={close} />,
+    { isScrollControlled: true },
+  );
 }
+
+function RequestReplacementSheet({
+  token,
+  buyerMobile,
+  close,
+}: {
+  token: string;
+  buyerMobile?: string;
+  close: () => void;
+}) {
+  const container = useContainer();
+  const queryClient = useQueryClient();
+  const haptics = usePuHaptics();
+  const mounted = useMountedRef();
+  const [reason, setReason] = useState<ReplacementReason>(DEFAULT_REASON);
+  const [mobile, setMobile] = useState(() => prefillMobile(buyerMobile));
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+
+  // No check here: the service judges the request.
+  const send = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      await container
+        .read(businessRepositoryProvider)
+        .requestReplacement(token, mobileDigits(mobile), name.trim(), reason);
+      haptics.success();
+      // The replacement center lists it even when this sheet has gone.
+      void invalidate(queryClient, replacementsProvider);
+      if (!mounted.current) return;
+      close();
+      showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (mounted.current) setError(failure.message);
+      haptics.failure();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.body}>
+      <SheetTitle>{`Replace ${token}`}</SheetTitle>
+      <SheetNote>
+        Vantrel reviews the request, allocates a fresh QR, and the old one is revoked when the new
+        one activates.
+      </SheetNote>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Reason" style={styles.reasons}>
+        {REPLACEMENT_REASONS.map(({ code, label }) => (
+          <ReasonChip
+            key={code}
+            label={label}
+            selected={code === reason}
+            onPress={() => setReason(code)}
+          />
+        ))}
+      </View>
+      <SheetMobileField label="Customer mobile" value={mobile} onChangeText={setMobile} />
+      <Field
+        label="Customer name (optional)"
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        left={<TextInput.Icon icon="account" />}
+        render={(props) => <SheetTextInput {...props} />}
+      />
+      <SheetError text={error} />
+      <FilledButton label="Request replacement" busy={busy} onPress={() => void send()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,6 +1,278 @@
-import { showPuSheet } from '../../core/widgets/pui';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-// Placeholder opener, replaced by the sheet itself.
-export function openActivateSheet(_token: string, _buyerMobile?: string): void {
-  void showPuSheet(() => null);
+import { ApiException } from '../../core/api/api-client';
+import { clockProvider, useContainer } from '../../core/container';
+import {
+  Field,
+  FilledButton,
+  TextButton,
+  usePartnerTheme,
+  withOpacity,
+} from '../../core/theme/themed-components';
+import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import type { ActivationResult, CustomerAsset } from '../business/partner-business-repository';
+import {
+  businessRepositoryProvider,
+  inventoryProvider,
+  invalidate,
+  overviewProvider,
+  salesProvider,
+} from '../business/partner-business-providers';
+import { SheetTextInput } from '../home/sheet-text-input';
+import { useMountedRef } from '../home/use-mounted-ref';
+import { ActivationDone } from './activation-done';
+import { AssetTile } from './activation-asset-tile';
+import {
+  CODE_LENGTH,
+  filterCodeInput,
+  filterMobileInput,
+  mobileDigits,
+  prefillMobile,
+} from './customer-mobile';
+import { brandText } from './sheet-colors';
+import { SheetMobileField } from './sheet-mobile-field';
+import { SheetError, SheetNote, SheetTitle } from './sheet-parts';
+
+const NO_ACCOUNT = 'No Vantrel account';
+
+/** Binds a sold tag to one of the customer's assets, with the customer's code as consent. */
+export function openActivateSheet(token: string, buyerMobile?: string): void {
+  void showPuSheet<void>(
+    (close) => <ActivateSheet token={token} buyerMobile={buyerMobile} close={close} />,
+    { isScrollControlled: true },
+  );
 }
+
+type Step = 0 | 1 | 2;
+
+function ActivateSheet({
+  token,
+  buyerMobile,
+  close,
+}: {
+  token: string;
+  buyerMobile?: string;
+  close: () => void;
+}) {
+  const theme = usePartnerTheme();
+  const container = useContainer();
+  const queryClient = useQueryClient();
+  const haptics = usePuHaptics();
+  const mounted = useMountedRef();
+  const [mobile, setMobile] = useState(() => prefillMobile(buyerMobile));
+  const [code, setCode] = useState('');
+  const [step, setStep] = useState<Step>(0);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const [assets, setAssets] = useState<readonly CustomerAsset[]>([]);
+  const [picked, setPicked] = useState<CustomerAsset>();
+  const [result, setResult] = useState<ActivationResult>();
+
+  const repository = () => container.read(businessRepositoryProvider);
+
+  /** Runs one call with busy set; an ApiException goes to `refused`, anything else is passed on. */
+  const withBusy = async (call: () => Promise<void>, refused: (failure: ApiException) => void) => {
+    setBusy(true);
+    try {
+      await call();
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (mounted.current) refused(failure);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const requestCode = async () => {
+    const digits = mobileDigits(mobile);
+    if (digits.length < 10) {
+      setError('Enter the customer’s 10-digit mobile.');
+      return;
+    }
+    setError(undefined);
+    await withBusy(
+      async () => {
+        await repository().activationRequest(token, digits);
+        if (!mounted.current) return;
+        setStep(1);
+        haptics.success();
+      },
+      (failure) => {
+        setError(
+          failure.error === 'no_customer_account'
+            ? 'No Vantrel account exists for this mobile. Send the customer an app invitation first.'
+            : failure.message,
+        );
+        haptics.failure();
+      },
+    );
+  };
+
+  const verifyAndPick = async () => {
+    if (code.trim().length !== CODE_LENGTH) {
+      setError('Enter the 6-digit code sent to the customer.');
+      return;
+    }
+    setError(undefined);
+    await withBusy(
+      async () => {
+        // The code goes along: the service lists the assets only with the customer's consent.
+        const found = await repository().customerAssets(token, mobileDigits(mobile), code.trim());
+        if (!mounted.current) return;
+        if (found.length === 0) {
+          setError(
+            'The customer has no asset yet — ask them to add the vehicle/item in the Vantrel app first.',
+          );
+          return;
+        }
+        setAssets(found);
+        setPicked(found[0]);
+        haptics.selection();
+      },
+      (failure) => {
+        setError(failure.message);
+        haptics.failure();
+      },
+    );
+  };
+
+  const activate = async () => {
+    if (!picked) {
+      setError('Choose the asset this QR protects.');
+      return;
+    }
+    setError(undefined);
+    await withBusy(
+      async () => {
+        const done = await repository().activationComplete(
+          token,
+          picked.uuid,
+          mobileDigits(mobile),
+          code.trim(),
+        );
+        // The tag left the stock and earned its commission, whether or not the sheet is still open.
+        void invalidate(queryClient, overviewProvider, salesProvider, inventoryProvider);
+        if (!mounted.current) return;
+        setResult(done);
+        setStep(2);
+        haptics.success();
+      },
+      (failure) => {
+        setError(failure.message);
+        haptics.failure();
+      },
+    );
+  };
+
+  const sendInviteInstead = async () => {
+    await withBusy(
+      async () => {
+        await repository().createInvite(mobileDigits(mobile));
+        if (!mounted.current) return;
+        close();
+        showSnackBar('Invitation sent — the customer receives an SMS with the app link.');
+      },
+      (failure) => setError(failure.message),
+    );
+  };
+
+  if (step === 2 && result) {
+    return (
+      <View style={styles.body}>
+        <ActivationDone result={result} now={container.read(clockProvider)()} onDone={close} />
+      </View>
+    );
+  }
+
+  if (step === 0) {
+    return (
+      <View style={styles.body}>
+        <SheetTitle>{`Activate ${token}`}</SheetTitle>
+        <SheetNote>
+          Step 1 of 3 · the customer’s mobile. They get a one-time code by SMS to consent.
+        </SheetNote>
+        <SheetMobileField
+          label="Customer mobile"
+          value={mobile}
+          onChangeText={(text) => setMobile(filterMobileInput(text))}
+          autoFocus
+        />
+        <SheetError text={error} />
+        <FilledButton
+          label="Send verification code"
+          busy={busy}
+          onPress={() => void requestCode()}
+        />
+        {error?.includes(NO_ACCOUNT) ? (
+          <TextButton
+            label="Send app invitation instead"
+            // The brand fill is too light for text on the light surface.
+            textColor={brandText(theme)}
+            disabled={busy}
+            onPress={() => void sendInviteInstead()}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.body}>
+      <SheetTitle>Verify customer</SheetTitle>
+      <SheetNote>
+        {`Step 2 of 3 · we sent a 6-digit code to +91 ${mobile}. Ask the customer for it.`}
+      </SheetNote>
+      <Field
+        accessibilityLabel="Customer’s code"
+        placeholder="••••••"
+        value={code}
+        onChangeText={(text) => setCode(filterCodeInput(text))}
+        maxLength={CODE_LENGTH}
+        keyboardType="number-pad"
+        autoComplete="off"
+        importantForAutofill="no"
+        autoFocus
+        contentStyle={styles.codeText}
+        render={(props) => <SheetTextInput {...props} />}
+      />
+      {assets.length === 0 ? (
+        <>
+          <SheetError text={error} />
+          <FilledButton label="Verify code" busy={busy} onPress={() => void verifyAndPick()} />
+        </>
+      ) : (
+        <>
+          <Text
+            accessibilityRole="header"
+            style={[styles.heading, { color: withOpacity(theme.colors.onSurface, 0.65) }]}
+          >
+            STEP 3 · WHICH ASSET?
+          </Text>
+          <View accessibilityRole="radiogroup" style={styles.tiles}>
+            {assets.map((asset, index) => (
+              <AssetTile
+                // The service's uuid, or the place in its list should one be missing.
+                key={asset.uuid || `#${index}`}
+                asset={asset}
+                picked={picked?.uuid === asset.uuid}
+                onPress={() => setPicked(asset)}
+              />
+            ))}
+          </View>
+          <SheetError text={error} />
+          <FilledButton label={`Activate ${token}`} busy={busy} onPress={() => void activate()} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  codeText: { fontSize: 24, letterSpacing: 10, textAlign: 'center' },
+  heading: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, marginTop: 4 },
+  tiles: { gap: 10 },
+});

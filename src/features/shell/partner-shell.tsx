@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
+import { AccountScreen } from '../account/account-screen';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { LeadsScreen } from '../leads/leads-screen';
 import { OrdersScreen } from '../orders/orders-screen';
-import { PlaceholderTabScreen } from './placeholder-tab-screen';
+import { ScanScreen } from '../scan/scan-screen';
 import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
 import { TabTransition } from './tab-transition';
 
@@ -47,11 +48,11 @@ function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
     case 1:
       return <OrdersScreen />;
     case SCAN_TAB:
-      return <PlaceholderTabScreen title="Scan QR" />;
+      return <ScanScreen />;
     case 3:
       return <LeadsScreen openScanner={() => openTab(SCAN_TAB)} />;
     case 4:
-      return <PlaceholderTabScreen title="Account" />;
+      return <AccountScreen />;
     default:
       return <PartnerHomeScreen openTab={openTab} />;
   }

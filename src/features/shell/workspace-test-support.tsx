@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { readConfig } from '../../core/config';
-import { appConfigProvider, override } from '../../core/container';
+import { appConfigProvider, override, type Override } from '../../core/container';
 import { queryClientProvider } from '../../core/query-client';
 import { tokenStoreProvider } from '../../core/storage/providers';
 import { MemoryTokenStore } from '../../core/storage/token-store';
@@ -44,11 +44,16 @@ export function hits(server: TestServer, route: string): number {
  * Renders a workspace screen against the server with a stored token; resolves once the start-up
  * session check has been answered (signed in unless the test's GET /me refuses).
  */
-export async function renderWorkspace(ui: ReactElement, server: TestServer) {
+export async function renderWorkspace(
+  ui: ReactElement,
+  server: TestServer,
+  overrides: readonly Override<any>[] = [],
+) {
   const rendered = renderWithApp(ui, {
     overrides: [
       override(appConfigProvider, readConfig({ baseUrl: server.baseUrl })),
       override(tokenStoreProvider, new MemoryTokenStore('token-1')),
+      ...overrides,
     ],
   });
   const auth = rendered.container.read(partnerAuthControllerProvider);

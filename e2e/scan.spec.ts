@@ -1,0 +1,295 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+import type { Page, Response } from 'playwright-core';
+
+import { compact, inr } from '../src/core/utils/format';
+import { DEMO_MOBILES, DEMO_PASSWORD, DEMO_TAGS } from '../service/src/seed/demo-accounts';
+import { screenshot } from './support/artifacts';
+import { controlsOutOfReach } from './support/controls-audit';
+import { openPhone, type Phone, type PhoneOptions } from './support/browser';
+import { fakeCameraArgs, qrCodeVideo } from './support/qr-video';
+import { signInWithPassword } from './support/sign-in';
+import { startStack, type Stack } from './support/stack';
+
+// One service for the file; every test starts from a fresh demo data set.
+let stack: Stack;
+let phones: Phone[];
+
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.stop());
+beforeEach(async () => {
+  const reset = await fetch(`${stack.origin}/__test/reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'content-type': 'application/json' },
+  });
+  assert.ok(reset.ok, `reset answered ${reset.status}`);
+  phones = [];
+});
+afterEach(() => Promise.all(phones.map((phone) => phone.close())));
+
+const REFRESH = 'Status changed? Refresh check.';
+
+function nextAnswer(page: Page, path: string, method = 'GET'): Promise<Response> {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === method && new URL(response.url()).pathname === path,
+  );
+}
+
+async function bodyOf(answer: Promise<Response>): Promise<Record<string, any>> {
+  const response = await answer;
+  const body = (await response.json()) as Record<string, any>;
+  // The path alone: a query may carry the customer's code.
+  const path = new URL(response.url()).pathname;
+  assert.ok(response.ok(), `${path} answered ${response.status()} ${body.error}`);
+  return body;
+}
+
+const lookupPath = (token: string) => `/api/v1/partner/qr/${token}`;
+
+const sheet = (page: Page, title: string) =>
+  page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
+
+/** The approved demo partner, signed in, on the dashboard; gives the overview it drew. */
+async function signedIn(options: PhoneOptions = {}) {
+  const phone = await openPhone(options);
+  phones.push(phone);
+  const { page } = phone;
+  await page.goto(stack.origin);
+  await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor({ timeout: 15_000 });
+  const overview = bodyOf(nextAnswer(page, '/api/v1/partner/overview'));
+  await signInWithPassword(page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
+  await page.getByRole('heading', { name: 'Recent sales' }).waitFor();
+  return { phone, page, overview: (await overview).overview };
+}
+
+/** Taps the dimmed page above the open sheet, which dismisses it. */
+async function dismissSheet(page: Page, title: string): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .last()
+    .click({ position: { x: 195, y: 40 } });
+  await sheet(page, title).waitFor({ state: 'hidden' });
+}
+
+async function openScan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SCAN', exact: true }).click();
+  await page.getByRole('heading', { name: 'Scan QR' }).waitFor();
+}
+
+const panelButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function typeCode(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Or enter QR code' }).fill(text);
+  await panelButton(page, 'Check').click();
+}
+
+/** The labels of the panel's action buttons, in their order. */
+async function offered(page: Page): Promise<string[]> {
+  const names = ['Sell', 'Activate', 'Replace', 'View QR'];
+  const shown: string[] = [];
+  for (const name of names) if ((await panelButton(page, name).count()) > 0) shown.push(name);
+  return shown;
+}
+
+test('another partner\'s tag, typed: only "View QR", which opens its public page', async () => {
+  const { page, phone } = await signedIn();
+  await openScan(page);
+  const answer = bodyOf(nextAnswer(page, lookupPath(DEMO_TAGS.otherPartnersTag)));
+  await typeCode(page, DEMO_TAGS.otherPartnersTag);
+  const { qr } = await answer;
+  assert.equal(qr.in_my_stock, false);
+  await page.getByText(DEMO_TAGS.otherPartnersTag, { exact: true }).first().waitFor();
+  assert.deepEqual(await offered(page), ['View QR']);
+
+  const opened = phone.context.waitForEvent('page');
+  await panelButton(page, 'View QR').click();
+  const tagPage = await opened;
+  await tagPage.waitForLoadState();
+  assert.ok(
+    tagPage.url().endsWith(`/scan/${DEMO_TAGS.otherPartnersTag}`),
+    `opened ${tagPage.url()}`,
+  );
+  assert.equal(new URL(tagPage.url()).origin, stack.origin);
+  assert.deepEqual(phone.problems, []);
+});
+
+/**
+ * Signs in with a fake camera showing the tag's public link, lets the camera read it, sells the
+ * tag to `customer` for ₹499 and scans it again. Gives the dashboard's overview from before.
+ */
+async function sellFromTheCamera(tag: string, customer: string) {
+  const video = await qrCodeVideo(`${stack.origin}/scan/${tag}`);
+  const session = await signedIn({ args: fakeCameraArgs(video), permissions: ['camera'] });
+  const { page } = session;
+
+  // The camera reads the tag's public link and pauses on it, decoding with the app's own copy
+  // of the decoder: nothing is fetched from anywhere else.
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== stack.origin) elsewhere.push(request.url());
+  });
+  const decoder = page.waitForResponse((r) => new URL(r.url()).pathname === '/zxing_reader.wasm');
+  const read = bodyOf(nextAnswer(page, lookupPath(tag)));
+  await openScan(page);
+  assert.equal((await read).qr.inventory.status, 'in_stock');
+  const wasm = await decoder;
+  assert.equal(wasm.status(), 200);
+  assert.equal(wasm.headers()['content-type'], 'application/wasm');
+  assert.deepEqual(elsewhere, []);
+  await page.getByText('Scanner paused', { exact: true }).waitFor();
+  await page.getByText(tag, { exact: true }).first().waitFor();
+  assert.deepEqual(await offered(page), ['Sell', 'View QR']);
+
+  await panelButton(page, 'Sell').click();
+  const sell = sheet(page, `Sell ${tag}`);
+  await sell.getByRole('textbox', { name: 'Selling price (₹)' }).fill('499');
+  await sell.getByRole('textbox', { name: 'Customer mobile (optional)' }).fill(customer);
+  await screenshot(page, 'sell-sheet-typed-light');
+  const sold = nextAnswer(page, `${lookupPath(tag)}/sell`, 'POST');
+  await sell.getByRole('button', { name: 'Confirm sale' }).click();
+  await bodyOf(sold);
+  await page.getByText(`${tag} sold for ₹499.`).filter({ visible: true }).waitFor();
+  await sell.waitFor({ state: 'hidden' });
+  // The panel keeps its old answer until it is asked again.
+  assert.deepEqual(await offered(page), ['Sell', 'View QR']);
+
+  // Scanning again shows the sale, with the hint to check again later.
+  const again = bodyOf(nextAnswer(page, lookupPath(tag)));
+  await panelButton(page, 'Rescan').click();
+  const { qr } = await again;
+  assert.equal(qr.inventory.status, 'sold');
+  assert.ok(qr.sale.buyer_mobile.endsWith(customer));
+  await page.getByText('Status: Sold', { exact: true }).waitFor();
+  await page.getByText(`Mobile: ${qr.sale.buyer_mobile}`, { exact: true }).waitFor();
+  assert.deepEqual(await offered(page), ['Activate', 'Replace', 'View QR']);
+  await panelButton(page, REFRESH).waitFor();
+  return session;
+}
+
+/** Opens Home and gives the overview it loads afresh. */
+async function backHome(page: Page): Promise<Record<string, any>> {
+  const reloaded = bodyOf(nextAnswer(page, '/api/v1/partner/overview'));
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const { overview } = await reloaded;
+  await page.getByText(inr(overview.today.sales_minor), { exact: true }).first().waitFor();
+  await page.getByText(compact(overview.today.activations), { exact: true }).first().waitFor();
+  return overview;
+}
+
+test('a tag read by the camera is sold; scanned again it offers "Activate"', async () => {
+  const {
+    page,
+    phone,
+    overview: before,
+  } = await sellFromTheCamera(DEMO_TAGS.inStock, DEMO_MOBILES.customerWithSeveralAssets);
+  const after = await backHome(page);
+  assert.equal(after.today.sales_minor, before.today.sales_minor + 49900);
+  assert.equal(after.stock.available, before.stock.available - 1);
+  assert.equal(after.stock.sold, before.stock.sold + 1);
+  assert.deepEqual(phone.problems, []);
+});
+
+test("the sold tag is activated for its customer's chosen asset", async () => {
+  const tag = DEMO_TAGS.inStock;
+  const {
+    page,
+    phone,
+    overview: before,
+  } = await sellFromTheCamera(tag, DEMO_MOBILES.customerWithSeveralAssets);
+
+  await panelButton(page, 'Activate').click();
+  const activate = sheet(page, `Activate ${tag}`);
+  await screenshot(page, 'activate-sheet-mobile-light');
+  const requested = bodyOf(nextAnswer(page, `${lookupPath(tag)}/activate-request`, 'POST'));
+  await activate.getByRole('button', { name: 'Send verification code' }).click();
+  const { verification } = await requested;
+  assert.equal(typeof verification.debug_otp, 'string');
+  const verify = sheet(page, 'Verify customer');
+  await verify.getByRole('textbox', { name: 'Customer’s code' }).fill(verification.debug_otp);
+  const listed = bodyOf(nextAnswer(page, `${lookupPath(tag)}/customer-assets`));
+  await verify.getByRole('button', { name: 'Verify code' }).click();
+  const { assets } = await listed;
+  assert.ok(assets.length > 1);
+  const chosen = assets[1];
+  await verify.getByRole('radio', { name: new RegExp(`^${chosen.nickname},`) }).click();
+  await screenshot(page, 'activate-sheet-assets-light');
+  const completed = bodyOf(nextAnswer(page, `${lookupPath(tag)}/activate-complete`, 'POST'));
+  await verify.getByRole('button', { name: `Activate ${tag}` }).click();
+  assert.equal((await completed).activation.asset.uuid, chosen.uuid);
+  const done = page.getByText('✓ QR ACTIVATED', { exact: true }).filter({ visible: true });
+  await done.waitFor();
+  await screenshot(page, 'activate-sheet-done-light');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await done.waitFor({ state: 'hidden' });
+
+  // The hint checks again: now activated, and only a replacement is left to ask for.
+  const checked = bodyOf(nextAnswer(page, lookupPath(tag)));
+  await panelButton(page, REFRESH).click();
+  assert.equal((await checked).qr.inventory.status, 'activated');
+  await page.getByText('Status: Activated', { exact: true }).waitFor();
+  assert.deepEqual(await offered(page), ['Replace', 'View QR']);
+
+  // One more sale of ₹499 and one more activation today.
+  const after = await backHome(page);
+  assert.equal(after.today.sales_minor, before.today.sales_minor + 49900);
+  assert.equal(after.today.activations, before.today.activations + 1);
+  assert.equal(after.stock.available, before.stock.available - 1);
+  assert.equal(after.stock.activated, before.stock.activated + 1);
+  assert.deepEqual(phone.problems, []);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`screenshots of the scan tab, ${colorScheme}`, async () => {
+    // The fake camera's own moving pattern: a live view with no code in it.
+    const live = await signedIn({ colorScheme, args: fakeCameraArgs(), permissions: ['camera'] });
+    await openScan(live.page);
+    await live.page.locator('video').waitFor();
+    await screenshot(live.page, `scan-live-${colorScheme}`);
+
+    const video = await qrCodeVideo(`${stack.origin}/scan/${DEMO_TAGS.inStock}`);
+    const paused = await signedIn({
+      colorScheme,
+      args: fakeCameraArgs(video),
+      permissions: ['camera'],
+    });
+    await openScan(paused.page);
+    await paused.page.getByText('Scanner paused', { exact: true }).waitFor();
+    await panelButton(paused.page, 'Sell').waitFor();
+    await screenshot(paused.page, `scan-paused-with-result-${colorScheme}`);
+    assert.deepEqual(await controlsOutOfReach(paused.page), []);
+
+    const refused = await signedIn({ colorScheme });
+    await openScan(refused.page);
+    await refused.page.getByText('The camera is needed to scan QR codes.').waitFor();
+    await typeCode(refused.page, DEMO_TAGS.soldToCustomerWithSeveralAssets);
+    await panelButton(refused.page, 'Activate').waitFor();
+    await screenshot(refused.page, `scan-refused-sold-${colorScheme}`);
+    assert.deepEqual(await controlsOutOfReach(refused.page), []);
+    await refused.page.setViewportSize({ width: 320, height: 640 });
+    await screenshot(refused.page, `scan-refused-sold-320-${colorScheme}`);
+    await refused.page.setViewportSize({ width: 390, height: 844 });
+
+    // Each sheet the panel opens.
+    const tag = DEMO_TAGS.soldToCustomerWithSeveralAssets;
+    for (const [action, title, name] of [
+      ['Activate', `Activate ${tag}`, 'activate'],
+      ['Replace', `Replace ${tag}`, 'replace'],
+    ]) {
+      await panelButton(refused.page, action).click();
+      await sheet(refused.page, title).waitFor();
+      await screenshot(refused.page, `${name}-sheet-${colorScheme}`);
+      await dismissSheet(refused.page, title);
+    }
+    await typeCode(refused.page, DEMO_TAGS.inStock);
+    await panelButton(refused.page, 'Sell').click();
+    await sheet(refused.page, `Sell ${DEMO_TAGS.inStock}`).waitFor();
+    await screenshot(refused.page, `sell-sheet-${colorScheme}`);
+    assert.deepEqual(live.phone.problems, []);
+    assert.deepEqual(paused.phone.problems, []);
+    assert.deepEqual(refused.phone.problems, []);
+  });
+}

@@ -1,0 +1,34 @@
+import { inr, timeAgo } from '../../core/utils/format';
+import type { PartnerSummary, TransactionRecord } from '../business/partner-business-repository';
+
+/** The profile card's grey line: the partner type and "ID " with the uuid's first 10 characters. */
+export function profileLine(summary: PartnerSummary): string {
+  const parts: string[] = [];
+  if (summary.categoryName) parts.push(summary.categoryName);
+  if (summary.uuid) parts.push(`ID ${summary.uuid.slice(0, 10)}`);
+  return parts.join(' · ');
+}
+
+/** A customer's avatar letter: the name's first character in capitals, else "C". */
+export function avatarLetter(name: string | undefined): string {
+  return name ? name.charAt(0).toUpperCase() : 'C';
+}
+
+export interface LedgerLine {
+  credit: boolean;
+  title: string;
+  subtitle: string;
+  /** "+" or "−" (U+2212) directly followed by the magnitude. */
+  amount: string;
+}
+
+/** How one ledger entry reads: above 0 a credit, 0 and below a debit. */
+export function ledgerLine(entry: TransactionRecord, now: Date): LedgerLine {
+  const credit = entry.amountMinor > 0;
+  return {
+    credit,
+    title: entry.type ?? 'Ledger',
+    subtitle: entry.sourceRef ?? timeAgo(entry.createdAt, now),
+    amount: `${credit ? '+' : '\u2212'}${inr(Math.abs(entry.amountMinor))}`,
+  };
+}

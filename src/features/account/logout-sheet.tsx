@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appConfigProvider, useContainer } from '../../core/container';
+import { ERROR_RED } from '../../core/theme/partner-theme';
+import {
+  FilledButton,
+  TextButton,
+  usePartnerTheme,
+  withOpacity,
+} from '../../core/theme/themed-components';
+import { CrashReporter } from '../../core/utils/crash-reporter';
+import { stackOf } from '../../core/utils/error-hooks';
+import { showPuSheet } from '../../core/widgets/pui';
+import { usePartnerAuthController } from '../auth/partner-auth-controller';
+
+export function openLogoutSheet(): void {
+  void showPuSheet<void>((close) => <LogoutSheet close={close} />);
+}
+
+export function LogoutSheet({ close }: { close: () => void }) {
+  const theme = usePartnerTheme();
+  const container = useContainer();
+  const controller = usePartnerAuthController();
+  const [busy, setBusy] = useState(false);
+
+  const logout = async () => {
+    setBusy(true);
+    try {
+      await controller.signOut();
+    } catch (failure) {
+      // Signed out here all the same (the token is gone); only the revoke on the service failed.
+      void CrashReporter.report(
+        failure,
+        stackOf(failure),
+        container.read(appConfigProvider).baseUrl,
+      );
+    } finally {
+      // The gate shows the sign-in screen beneath by now: nothing is left to wait for.
+      close();
+    }
+  };
+
+  return (
+    <View style={styles.body}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+        Sign out of Partner?
+      </Text>
+      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+        Your session is revoked server-side and the local token is cleared immediately.
+      </Text>
+      <FilledButton
+        label={busy ? 'Signing out…' : 'Sign out'}
+        disabled={busy}
+        buttonColor={ERROR_RED}
+        onPress={() => void logout()}
+      />
+      <TextButton label="Stay signed in" disabled={busy} onPress={() => close()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 28, gap: 14 },
+  title: { fontSize: 20, fontWeight: '800' },
+  note: { fontSize: 13, lineHeight: 19 },
+});

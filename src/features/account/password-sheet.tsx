@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text, TextInput } from 'react-native-paper';
+
+import { ApiException } from '../../core/api/api-client';
+import { BRAND_GREEN } from '../../core/theme/partner-theme';
+import {
+  Field,
+  FilledButton,
+  usePartnerTheme,
+  withOpacity,
+} from '../../core/theme/themed-components';
+import { showPuSheet, usePuHaptics } from '../../core/widgets/pui';
+import { usePartnerAuthController } from '../auth/partner-auth-controller';
+import { SheetTextInput } from '../home/sheet-text-input';
+import { useMountedRef } from '../home/use-mounted-ref';
+import { dangerText } from './account-colors';
+
+const MIN_LENGTH = 6;
+
+export function openPasswordSheet(): void {
+  void showPuSheet(() => <PasswordSheet />, { isScrollControlled: true });
+}
+
+/** An optional password beside the one-time codes; each opening starts from an empty form. */
+export function PasswordSheet() {
+  const theme = usePartnerTheme();
+  const controller = usePartnerAuthController();
+  const haptics = usePuHaptics();
+  const mounted = useMountedRef();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  const [error, setError] = useState<string>();
+  const muted = withOpacity(theme.colors.onSurface, 0.62);
+
+  const save = async () => {
+    // Passwords are taken exactly as typed: no trimming.
+    if (current === '' || next.length < MIN_LENGTH) {
+      setError('Enter your current password and a new one of 6+ characters.');
+      return;
+    }
+    setBusy(true);
+    setError(undefined);
+    try {
+      await controller.changePassword(current, next);
+      if (mounted.current) setDone(true);
+      haptics.success();
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (mounted.current) setError(failure.message);
+      haptics.failure();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  if (done) {
+    return (
+      <View style={[styles.body, styles.done]}>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Icon source="check-circle" size={52} color={BRAND_GREEN} />
+        </View>
+        <Text style={[styles.doneTitle, { color: theme.colors.onSurface }]}>Password updated</Text>
+        <Text style={[styles.note, styles.centred, { color: muted }]}>
+          Other devices were signed out. This device stays signed in.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+        Change password
+      </Text>
+      <Text style={[styles.note, { color: muted }]}>
+        Optional — one-time codes remain the primary way to sign in.
+      </Text>
+      <Field
+        label="Current password"
+        value={current}
+        onChangeText={setCurrent}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="current-password"
+        left={<TextInput.Icon icon="lock-outline" />}
+        render={(props) => <SheetTextInput {...props} />}
+      />
+      <Field
+        label="New password (6+ chars)"
+        value={next}
+        onChangeText={setNext}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        left={<TextInput.Icon icon="form-textbox-password" />}
+        render={(props) => <SheetTextInput {...props} />}
+      />
+      {error ? (
+        <Text style={[styles.error, { color: dangerText(theme.dark) }]}>{error}</Text>
+      ) : null}
+      <FilledButton label="Update password" busy={busy} onPress={() => void save()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  done: { alignItems: 'center', gap: 10, paddingVertical: 24 },
+  title: { fontSize: 20, fontWeight: '800' },
+  doneTitle: { fontSize: 18, fontWeight: '800' },
+  note: { fontSize: 13, lineHeight: 19 },
+  centred: { textAlign: 'center' },
+  error: { fontSize: 13, fontWeight: '600' },
+});

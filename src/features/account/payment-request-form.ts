@@ -1,0 +1,37 @@
+import { readDecimal, toMinorUnits } from '../../core/utils/amounts';
+import type { Tone } from '../../core/utils/format';
+
+export const PAYMENT_FORM_ERROR = 'Enter the customer mobile, an amount (₹1+) and a purpose.';
+
+export type PaymentRequestCheck =
+  { amountMinor: number; mobile: string; purpose: string } | { error: string };
+
+/**
+ * Checks the typed request before anything is sent: at least 10 digits in the mobile, at least
+ * one rupee before rounding, and a purpose. What is sent: the mobile's digits, the amount in paise
+ * (halves away from zero) and the trimmed purpose. "NaN" and "Infinity" are no amount.
+ */
+export function checkPaymentRequest(
+  mobileText: string,
+  amountText: string,
+  purposeText: string,
+): PaymentRequestCheck {
+  const mobile = mobileText.replace(/\D/g, '');
+  const rupees = readDecimal(amountText) ?? 0;
+  const purpose = purposeText.trim();
+  // In rupees rather than × 100, where floating point could land a hair off.
+  if (mobile.length < 10 || rupees < 1 || purpose === '') return { error: PAYMENT_FORM_ERROR };
+  return { amountMinor: toMinorUnits(rupees), mobile, purpose };
+}
+
+const TONES = new Map<string, Tone>([
+  ['success', 'success'],
+  ['failed', 'danger'],
+  ['expired', 'danger'],
+  ['refunded', 'neutral'],
+]);
+
+/** The tone of a gateway status word; any other word, and none, waits as `warn`. */
+export function paymentTone(status: string): Tone {
+  return TONES.get(status) ?? 'warn';
+}

@@ -1,0 +1,121 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { clockProvider, useContainer } from '../../core/container';
+import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { inr, timeAgo } from '../../core/utils/format';
+import { PuCard, PuStatusPill, showPuSheet } from '../../core/widgets/pui';
+import type { PaymentRequestRecord } from '../business/partner-business-repository';
+import {
+  loaderView,
+  paymentRequestsProvider,
+  useLoader,
+} from '../business/partner-business-providers';
+import { openPaymentCreateSheet } from './payment-create-sheet';
+import { paymentTone } from './payment-request-form';
+import { SheetHeader } from './sheet-header';
+import { SheetListState } from './sheet-list-state';
+
+/** Opens the partner's payment requests, from which new ones are created. */
+export function openPaymentsSheet(): void {
+  void showPuSheet(() => <PaymentsSheet />, {
+    isScrollControlled: true,
+    snapPoints: ['82%', '95%'],
+  });
+}
+
+const NONE: readonly PaymentRequestRecord[] = [];
+
+export function PaymentsSheet() {
+  const requests = loaderView(useLoader(paymentRequestsProvider));
+  const now = useContainer().read(clockProvider)();
+  const renderItem = useCallback(
+    ({ item }: { item: PaymentRequestRecord }) => <PaymentRow request={item} now={now} />,
+    [now],
+  );
+  return (
+    <BottomSheetFlatList
+      data={requests.state === 'data' ? requests.data : NONE}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <SheetHeader
+          title="Payment requests"
+          note="Create a UPI/gateway request for a customer. Success is marked only by the verified payment webhook — never by this app."
+        >
+          <FilledButton
+            label="Create payment request"
+            icon="plus"
+            onPress={openPaymentCreateSheet}
+            style={styles.create}
+          />
+        </SheetHeader>
+      }
+      ListEmptyComponent={
+        <SheetListState
+          view={requests}
+          loader={paymentRequestsProvider}
+          failedText="Could not load payment requests."
+          empty={{
+            icon: 'qrcode',
+            title: 'No requests yet',
+            message: 'Create one and share the gateway link with your customer.',
+          }}
+        />
+      }
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const keyOf = (_request: PaymentRequestRecord, index: number) => String(index);
+
+const PaymentRow = memo(function PaymentRow({
+  request,
+  now,
+}: {
+  request: PaymentRequestRecord;
+  now: Date;
+}) {
+  const theme = usePartnerTheme();
+  return (
+    <View testID="payment-row" style={styles.slot}>
+      <PuCard padding={16}>
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+              {request.purpose ?? request.ref ?? 'Request'}
+            </Text>
+            <Text style={[styles.meta, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+              {`${request.customerMobile ?? ''} · ${timeAgo(request.createdAt, now)}`}
+            </Text>
+          </View>
+          <View style={styles.end}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.amount, { color: theme.colors.onSurface }]}
+            >
+              {inr(request.amountMinor)}
+            </Text>
+            <PuStatusPill label={request.status.toUpperCase()} tone={paymentTone(request.status)} />
+          </View>
+        </View>
+      </PuCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32 },
+  create: { marginTop: 8 },
+  slot: { paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1, minWidth: 0, gap: 4 },
+  title: { fontSize: 14.5, fontWeight: '800' },
+  meta: { fontSize: 12 },
+  end: { alignItems: 'flex-end', gap: 6, maxWidth: '45%' },
+  amount: { fontSize: 15, fontWeight: '800' },
+});

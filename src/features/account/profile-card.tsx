@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { BRAND_GREEN } from '../../core/theme/partner-theme';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { compact } from '../../core/utils/format';
+import { PuCard, PuStatusPill } from '../../core/widgets/pui';
+import type { PartnerSummary } from '../business/partner-business-repository';
+import { profileLine } from './account-texts';
+
+/** Who the partner is, as the service's overview presents it. */
+export function ProfileCard({ summary }: { summary: PartnerSummary }) {
+  const theme = usePartnerTheme();
+  const muted = withOpacity(theme.colors.onSurface, 0.62);
+  const stats: [string, string][] = [
+    ['Rating', summary.rating.toFixed(1)],
+    ['Reviews', compact(summary.ratingCount)],
+    ['Trust', String(Math.trunc(summary.trustScore))],
+    ['Partner', summary.verified ? 'Active' : 'Pending'],
+  ];
+  return (
+    <PuCard accent={BRAND_GREEN} padding={16}>
+      <View style={styles.inner}>
+        <View style={styles.nameRow}>
+          <Text style={[styles.name, { color: theme.colors.onSurface }]}>{summary.name}</Text>
+          <PuStatusPill
+            label={summary.verified ? 'VERIFIED' : 'UNVERIFIED'}
+            tone={summary.verified ? 'success' : 'warn'}
+          />
+        </View>
+        <Text testID="profile-line" style={[styles.line, { color: muted }]}>
+          {profileLine(summary)}
+        </Text>
+        <View style={styles.stats}>
+          {stats.map(([label, value]) => (
+            <View
+              key={label}
+              style={styles.stat}
+              accessible
+              accessibilityLabel={`${label} ${value}`}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.value, { color: theme.colors.onSurface }]}
+              >
+                {value}
+              </Text>
+              <Text numberOfLines={1} style={[styles.label, { color: muted }]}>
+                {label}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </PuCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clear of the accent stripe.
+  inner: { paddingLeft: 4, gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, minWidth: 0, fontSize: 19, fontWeight: '800', letterSpacing: -0.3 },
+  line: { fontSize: 13 },
+  stats: { flexDirection: 'row', marginTop: 10, gap: 6 },
+  stat: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  value: { fontSize: 15, fontWeight: '800' },
+  label: { fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appConfigProvider, useContainer } from '../../core/container';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { showPuSheet } from '../../core/widgets/pui';
+
+export function openSupportSheet(): void {
+  void showPuSheet(() => <SupportSheet />);
+}
+
+/** How to reach Vantrel: text only. */
+export function SupportSheet() {
+  const theme = usePartnerTheme();
+  const { supportEmail } = useContainer().read(appConfigProvider);
+  return (
+    <View style={styles.body}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+        Vantrel Partner support
+      </Text>
+      <Text
+        style={[styles.email, { color: theme.colors.onSurface }]}
+      >{`Email: ${supportEmail}`}</Text>
+      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+        Queries are typically answered within one business day. Include your Partner ID when
+        writing.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 32, gap: 10 },
+  title: { fontSize: 20, fontWeight: '800' },
+  email: { fontSize: 14, fontWeight: '600' },
+  note: { fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,121 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { clockProvider, useContainer } from '../../core/container';
+import { ERROR_RED } from '../../core/theme/partner-theme';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { showPuSheet } from '../../core/widgets/pui';
+import type { TransactionRecord } from '../business/partner-business-repository';
+import {
+  loaderView,
+  transactionsProvider,
+  useLoader,
+} from '../business/partner-business-providers';
+import { brandText, dangerText } from './account-colors';
+import { ledgerLine } from './account-texts';
+import { SheetHeader } from './sheet-header';
+import { SheetListState } from './sheet-list-state';
+
+/** Opens the partner's ledger. */
+export function openTransactionsSheet(): void {
+  void showPuSheet(() => <TransactionsSheet />, {
+    isScrollControlled: true,
+    snapPoints: ['80%', '100%'],
+  });
+}
+
+const NONE: readonly TransactionRecord[] = [];
+
+export function TransactionsSheet() {
+  const ledger = loaderView(useLoader(transactionsProvider));
+  const now = useContainer().read(clockProvider)();
+  const renderItem = useCallback(
+    ({ item }: { item: TransactionRecord }) => <TransactionRow entry={item} now={now} />,
+    [now],
+  );
+  // Ledgers grow without limit: only the rows near the screen are drawn.
+  return (
+    <BottomSheetFlatList
+      data={ledger.state === 'data' ? ledger.data : NONE}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <SheetHeader
+          title="Transactions"
+          note="Partner ledger: commissions, bookings and adjustments."
+        />
+      }
+      ListEmptyComponent={
+        <SheetListState
+          view={ledger}
+          loader={transactionsProvider}
+          failedText="Could not load transactions."
+          empty={{
+            icon: 'receipt-text-outline',
+            title: 'No transactions yet',
+            message: 'Completed work and commissions will appear here.',
+          }}
+        />
+      }
+      contentContainerStyle={styles.content}
+      initialNumToRender={14}
+      maxToRenderPerBatch={20}
+      windowSize={7}
+    />
+  );
+}
+
+const keyOf = (_entry: TransactionRecord, index: number) => String(index);
+
+const TransactionRow = memo(function TransactionRow({
+  entry,
+  now,
+}: {
+  entry: TransactionRecord;
+  now: Date;
+}) {
+  const theme = usePartnerTheme();
+  const line = ledgerLine(entry, now);
+  const fill = line.credit ? BRAND_ACCENT : ERROR_RED;
+  const text = line.credit ? brandText(theme.dark) : dangerText(theme.dark);
+  return (
+    <View testID="ledger-row" style={styles.row}>
+      <View
+        testID={line.credit ? 'credit-badge' : 'debit-badge'}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.badge, { backgroundColor: withOpacity(fill, 0.12) }]}
+      >
+        <Icon source={line.credit ? 'plus' : 'minus'} size={20} color={fill} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{line.title}</Text>
+        <Text style={[styles.subtitle, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+          {line.subtitle}
+        </Text>
+      </View>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, { color: text }]}>
+        {line.amount}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontSize: 14.5, fontWeight: '700' },
+  subtitle: { fontSize: 12 },
+  amount: { fontSize: 15, fontWeight: '800', flexShrink: 0, maxWidth: '45%' },
+});

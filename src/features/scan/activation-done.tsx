@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { BRAND_GREEN } from '../../core/theme/partner-theme';
+import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { timeAgo } from '../../core/utils/format';
+import type { ActivationResult } from '../business/partner-business-repository';
+
+/** The last step: what the service bound, and "Done". */
+export function ActivationDone({
+  result,
+  now,
+  onDone,
+}: {
+  result: ActivationResult;
+  now: Date;
+  onDone: () => void;
+}) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.body}>
+      <View style={styles.center}>
+        <Icon source="check-circle" size={64} color={BRAND_GREEN} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+        ✓ QR ACTIVATED
+      </Text>
+      <View style={styles.rows}>
+        <Row label="Customer" value={result.customerName ?? '—'} />
+        <Row label="Mobile" value={result.customerMobile ?? '—'} />
+        <Row label="Asset" value={result.assetNickname ?? '—'} />
+        <Row label="QR" value={result.token} />
+        <Row label="Activated" value={timeAgo(result.activatedAt, now)} />
+      </View>
+      <FilledButton label="Done" onPress={onDone} />
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: withOpacity(theme.colors.onSurface, 0.65) }]}>
+        {label.toUpperCase()}
+      </Text>
+      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 14 },
+  center: { alignItems: 'center' },
+  title: { fontSize: 22, fontWeight: '800', letterSpacing: 1.2, textAlign: 'center' },
+  rows: { gap: 8, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  // At least the column's width; larger text widens it rather than cutting the label.
+  label: { minWidth: 100, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  value: { flex: 1, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useContainer } from '../../core/container';
+import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { useMountedRef } from '../home/use-mounted-ref';
+import { qrScannerProvider, type CameraPermission } from './qr-scanner';
+import { accentText } from './scan-colors';
+
+export interface CameraAreaProps {
+  scanning: boolean;
+  onCode(raw: string | undefined): void;
+  onRescan(): void;
+}
+
+/** The live camera while scanning, the paused view after a code; the frame drawn over both. */
+export function CameraArea({ scanning, onCode, onRescan }: CameraAreaProps) {
+  const theme = usePartnerTheme();
+  return (
+    <View
+      style={[
+        styles.area,
+        { backgroundColor: scanning ? '#000000' : theme.partner.surfaceContainerHighest },
+      ]}
+    >
+      {scanning ? <LiveCamera onCode={onCode} /> : <PausedView onRescan={onRescan} />}
+      <View style={styles.frameBox}>
+        <View style={styles.frame} />
+      </View>
+    </View>
+  );
+}
+
+function PausedView({ onRescan }: { onRescan(): void }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.centre}>
+      <Icon source="qrcode" size={96} color={withOpacity(BRAND_ACCENT, 0.5)} />
+      <Text style={[styles.paused, { color: theme.colors.onSurface }]}>Scanner paused</Text>
+      <TextButton label="Rescan" onPress={onRescan} labelStyle={{ color: accentText(theme) }} />
+    </View>
+  );
+}
+
+/**
+ * Asks for the camera once when the platform has not been asked yet; shows nothing until the
+ * answer is known, then the preview or, when refused or broken, a way back to it.
+ */
+function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
+  const scanner = useContainer().read(qrScannerProvider);
+  const mounted = useMountedRef();
+  const [access, setAccess] = useState<CameraPermission>();
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const settle = async () => {
+      const known = await scanner.getPermission();
+      const asked =
+        known.undetermined && known.canAskAgain ? await scanner.requestPermission() : known;
+      if (shown) setAccess(asked);
+    };
+    settle().catch(() => {
+      if (shown) setFailed(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [scanner]);
+
+  const onFailure = useCallback(() => {
+    if (mounted.current) setFailed(true);
+  }, [mounted]);
+
+  const retry = async () => {
+    if (access && !access.granted && !access.canAskAgain) {
+      await scanner.openSettings();
+      return;
+    }
+    const asked = access?.granted
+      ? access
+      : await scanner.requestPermission().catch(() => undefined);
+    if (!mounted.current || !asked) return;
+    setAccess(asked);
+    setFailed(false);
+  };
+
+  if (failed || (access && !access.granted)) {
+    const settingsOnly = !!access && !access.granted && !access.canAskAgain;
+    return (
+      <CameraNeeded
+        action={settingsOnly ? 'Open settings' : access?.granted ? 'Try again' : 'Allow camera'}
+        onAction={() => void retry()}
+      />
+    );
+  }
+  if (!access) return null;
+  const { Preview } = scanner;
+  return <Preview onCode={onCode} onFailure={onFailure} />;
+}
+
+function CameraNeeded({ action, onAction }: { action: string; onAction(): void }) {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.inFrame}>
+        <Icon source="camera-off-outline" size={36} color="#FFFFFF" />
+        <Text style={styles.neededTitle}>The camera is needed to scan QR codes.</Text>
+        <TextButton label={action} onPress={onAction} labelStyle={styles.neededAction} />
+        <Text style={styles.neededNote}>You can still type the code below.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, minHeight: 180, overflow: 'hidden' },
+  // Kept inside the frame, so its border never runs through a word.
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 24,
+  },
+  inFrame: { maxWidth: 216, alignItems: 'center', gap: 6 },
+  paused: { fontSize: 16, fontWeight: '600' },
+  frameBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  frame: { width: 240, height: 240, borderWidth: 3, borderColor: BRAND_ACCENT, borderRadius: 28 },
+  neededTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  neededAction: { color: '#8FE3BF' },
+  neededNote: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, textAlign: 'center' },
+});

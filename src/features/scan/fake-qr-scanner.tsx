@@ -1,0 +1,50 @@
+import { Text } from 'react-native';
+
+import type { CameraPermission, QrPreviewProps, QrScanner } from './qr-scanner';
+
+export const GRANTED: CameraPermission = { granted: true, undetermined: false, canAskAgain: true };
+
+/** A camera for component tests: a permission the test sets, and codes the test shows it. */
+export class FakeQrScanner implements QrScanner {
+  /** What getPermission gives; a promise keeps it unknown until the test settles it. */
+  permission: CameraPermission | Promise<CameraPermission>;
+  /** What the platform's prompt answers. */
+  prompt: CameraPermission = GRANTED;
+  readonly calls: string[] = [];
+  private preview?: QrPreviewProps;
+
+  constructor(permission: CameraPermission | Promise<CameraPermission> = GRANTED) {
+    this.permission = permission;
+  }
+
+  getPermission = async () => this.permission;
+
+  requestPermission = async () => {
+    this.calls.push('request');
+    return this.prompt;
+  };
+
+  openSettings = async () => {
+    this.calls.push('settings');
+  };
+
+  Preview = (props: QrPreviewProps) => {
+    this.preview = props;
+    return <Text>Camera preview</Text>;
+  };
+
+  /** The camera sees a code with this raw text. */
+  show(raw: string | undefined): void {
+    this.live().onCode(raw);
+  }
+
+  /** The camera fails to start. */
+  fail(): void {
+    this.live().onFailure();
+  }
+
+  private live(): QrPreviewProps {
+    if (!this.preview) throw new Error('The camera preview is not shown.');
+    return this.preview;
+  }
+}

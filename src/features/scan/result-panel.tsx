@@ -1,0 +1,192 @@
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appConfigProvider, clockProvider, useContainer } from '../../core/container';
+import {
+  FilledButton,
+  OutlinedButton,
+  usePartnerTheme,
+  withOpacity,
+} from '../../core/theme/themed-components';
+import {
+  BRAND_ACCENT,
+  inr,
+  inventoryStatusStyle,
+  timeAgo,
+  toneColor,
+} from '../../core/utils/format';
+import { PuCard, PuSkeleton, PuStatusPill } from '../../core/widgets/pui';
+import type { QrLookupResult } from '../business/partner-business-repository';
+import { openRequestReplacementSheet } from '../replacement/request-replacement-sheet';
+import { openActivateSheet } from './activate-sheet';
+import { accentText, dangerText } from './scan-colors';
+import { openSellSheet } from './sell-sheet';
+
+export const REFRESH_HINT = 'Status changed? Refresh check.';
+
+// What the panel offers, by the stock status (absent without an inventory object).
+const SELLABLE = new Set(['in_stock', 'allocated_to_seller', 'manufactured']);
+const ACTIVATIBLE = new Set(['sold', 'allocated_to_seller']);
+const REPLACEABLE = new Set(['sold', 'activated']);
+const NEEDS_REFRESH_HINT = new Set(['sold', 'activated']);
+
+const isSellable = (status?: string) => status !== undefined && SELLABLE.has(status);
+const isActivatible = (status?: string) => status !== undefined && ACTIVATIBLE.has(status);
+const isReplaceable = (status?: string) => status !== undefined && REPLACEABLE.has(status);
+const needsRefreshHint = (status?: string) =>
+  status === undefined || NEEDS_REFRESH_HINT.has(status);
+
+export interface ResultPanelProps {
+  busy: boolean;
+  error?: string;
+  result?: QrLookupResult;
+  onRefresh(): void;
+}
+
+/** The last lookup: loading, its error, a hint, or the tag with what can be done with it. */
+export function ResultPanel({ busy, error, result, onRefresh }: ResultPanelProps) {
+  const theme = usePartnerTheme();
+  const muted = withOpacity(theme.colors.onSurface, 0.6);
+  if (busy) return <PuSkeleton height={140} />;
+  if (error) {
+    return (
+      <Text accessibilityRole="alert" style={[styles.error, { color: dangerText(theme) }]}>
+        {error}
+      </Text>
+    );
+  }
+  if (!result) {
+    return (
+      <Text style={[styles.hint, { color: muted }]}>
+        Scan a QR from your stock — the app identifies its state instantly.
+      </Text>
+    );
+  }
+  return <TagCard result={result} onRefresh={onRefresh} />;
+}
+
+function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): void }) {
+  const theme = usePartnerTheme();
+  const container = useContainer();
+  const now = container.read(clockProvider)();
+  const stock = result.inventory?.status;
+  const shown = inventoryStatusStyle(stock ?? result.status) ?? { label: '', tone: 'neutral' };
+  const { sale, token } = result;
+  const ink = theme.colors.onSurface;
+
+  const openTagPage = async () => {
+    const origin = container.read(appConfigProvider).publicOrigin;
+    try {
+      await Linking.openURL(`${origin}/scan/${encodeURIComponent(token)}`);
+    } catch {
+      // Whether a browser took the link is not checked.
+    }
+  };
+
+  return (
+    <PuCard accent={shown.tone === 'success' ? BRAND_ACCENT : toneColor(shown.tone)}>
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text style={[styles.token, { color: ink }]}>{token}</Text>
+          <PuStatusPill label={shown.label.toUpperCase()} tone={shown.tone} />
+        </View>
+        {result.displayId ? (
+          <Text style={[styles.displayId, { color: withOpacity(ink, 0.6) }]}>
+            {`ID ${result.displayId}`}
+          </Text>
+        ) : null}
+        <Row label="Status" value={shown.label} />
+        {sale ? (
+          <>
+            <Row label="Sale price" value={inr(sale.priceMinor)} />
+            <Row label="Sold" value={timeAgo(sale.soldAt, now)} />
+            {sale.buyerName ? <Row label="Customer" value={sale.buyerName} /> : null}
+            {sale.buyerMobile ? <Row label="Mobile" value={sale.buyerMobile} /> : null}
+          </>
+        ) : null}
+        {!result.inMyStock && !result.inventory ? (
+          <Row label="Stock" value="This QR is not part of your inventory" />
+        ) : null}
+        <View style={styles.actions}>
+          {result.inMyStock && isSellable(stock) ? (
+            <FilledButton
+              label="Sell"
+              icon="tag-outline"
+              style={styles.action}
+              compact
+              labelStyle={styles.actionLabel}
+              onPress={() => openSellSheet(token)}
+            />
+          ) : null}
+          {result.inMyStock && isActivatible(stock) && !isSellable(stock) ? (
+            <FilledButton
+              label="Activate"
+              icon="qrcode"
+              style={styles.action}
+              compact
+              labelStyle={styles.actionLabel}
+              onPress={() => openActivateSheet(token, sale?.buyerMobile)}
+            />
+          ) : null}
+          {result.inMyStock && isReplaceable(stock) ? (
+            <FilledButton
+              label="Replace"
+              icon="autorenew"
+              style={styles.action}
+              compact
+              labelStyle={styles.actionLabel}
+              onPress={() => openRequestReplacementSheet(token, sale?.buyerMobile)}
+            />
+          ) : null}
+          <OutlinedButton
+            label="View QR"
+            icon="open-in-new"
+            style={[styles.action, styles.viewQr]}
+            compact
+            textColor={accentText(theme)}
+            labelStyle={styles.actionLabel}
+            onPress={() => void openTagPage()}
+          />
+        </View>
+        {needsRefreshHint(stock) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={REFRESH_HINT}
+            onPress={onRefresh}
+            style={styles.refresh}
+          >
+            <Text style={[styles.refreshText, { color: theme.colors.primary }]}>
+              {REFRESH_HINT}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </PuCard>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <Text style={[styles.row, { color: withOpacity(theme.colors.onSurface, 0.8) }]}>
+      {`${label}: ${value}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { fontSize: 14, fontWeight: '600' },
+  hint: { fontSize: 13 },
+  body: { gap: 6, paddingLeft: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  token: { fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  displayId: { fontSize: 12 },
+  row: { fontSize: 14 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  // Three to a row on a phone; on a narrow one they wrap rather than cut a label.
+  action: { flexGrow: 1, flexBasis: 0, minWidth: 100 },
+  actionLabel: { fontSize: 14 },
+  viewQr: { marginLeft: 4 },
+  refresh: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  refreshText: { fontSize: 14, fontWeight: '700' },
+});

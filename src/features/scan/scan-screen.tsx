@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Field, FilledButton } from '../../core/theme/themed-components';
+import { TabTitleBar } from '../shell/tab-title-bar';
+import { CameraArea } from './camera-area';
+import { ResultPanel } from './result-panel';
+import { useQrLookup } from './use-qr-lookup';
+
+/** The Scan tab: read a tag from the camera or from typed text and show what it is. */
+export function ScanScreen() {
+  const [entry, setEntry] = useState('');
+  const [scanning, setScanning] = useState(true);
+  const { busy, error, result, lookup, lastToken } = useQrLookup();
+
+  // Pausing on the first code is what stops the camera reporting the same tag again.
+  const onCode = (raw: string | undefined) => {
+    if (!raw) return;
+    setScanning(false);
+    void lookup(raw);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <TabTitleBar title="Scan QR" />
+      <CameraArea scanning={scanning} onCode={onCode} onRescan={() => setScanning(true)} />
+      <ScrollView
+        style={styles.lower}
+        contentContainerStyle={styles.lowerContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.entry}>
+          <Field
+            label="Or enter QR code"
+            placeholder="VT-…"
+            value={entry}
+            onChangeText={setEntry}
+            onSubmitEditing={() => void lookup(entry)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            style={styles.field}
+          />
+          <FilledButton label="Check" disabled={busy} onPress={() => void lookup(entry)} />
+        </View>
+        <ResultPanel
+          busy={busy}
+          error={error}
+          result={result}
+          onRefresh={() => void lookup(lastToken.current ?? entry)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  lower: { flexGrow: 0, flexShrink: 1 },
+  // The bottom padding clears the scan button docked above the bar.
+  lowerContent: { padding: 16, paddingBottom: 32, gap: 14 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: { flex: 1 },
+});

@@ -1,0 +1,13 @@
+import { readDecimal, toMinorUnits } from '../../core/utils/amounts';
+
+export type SellPriceCheck = { priceMinor: number } | { error: string };
+
+/**
+ * A typed selling price: at least one rupee, judged on the unrounded product in paise, then
+ * rounded to whole paise. Text that is no number counts as 0.
+ */
+export function checkSellPrice(text: string): SellPriceCheck {
+  const rupees = readDecimal(text) ?? 0;
+  if (rupees * 100 < 100) return { error: 'Enter the selling price (at least ₹1).' };
+  return { priceMinor: toMinorUnits(rupees) };
+}

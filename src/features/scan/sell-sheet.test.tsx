@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import type { TestServer } from '../../test-support/test-server';
+import { overviewProvider, salesProvider } from '../business/partner-business-providers';
+import { sessionRoutes, type Routes } from '../shell/workspace-test-support';
+import { openSellSheet } from './sell-sheet';
+import { heldAnswer, lastBody, openInApp, received, startSheetServer } from './sheet-test-support';
+
+const SELL = 'POST /partner/qr/VT-AB12/sell';
+const TOO_LOW = 'Enter the selling price (at least ₹1).';
+
+let server: TestServer;
+let table: Routes;
+
+beforeEach(async () => {
+  table = {
+    ...sessionRoutes(),
+    'GET /partner/overview': { json: { overview: {} } },
+    'GET /partner/qr-sales': { json: { sales: [] } },
+    [SELL]: { json: { sale: { id: 1 } } },
+  };
+  server = await startSheetServer(table);
+});
+
+afterEach(() => server.stop());
+
+async function openSell() {
+  const rendered = await openInApp(() => openSellSheet('VT-AB12'), server, [
+    overviewProvider,
+    salesProvider,
+  ]);
+  expect(await screen.findByText('Sell VT-AB12')).toBeOnTheScreen();
+  return rendered;
+}
+
+const price = () => screen.getByLabelText('Selling price (₹)');
+const mobile = () => screen.getByLabelText('Customer mobile (optional)');
+const confirm = () => screen.getByRole('button', { name: 'Confirm sale' });
+
+describe('sell sheet', () => {
+  test('checks the price before rounding and sends whole paise; a refusal keeps what was typed', async () => {
+    table[SELL] = { status: 409, json: { error: 'not_sellable', message: 'QR is not sellable' } };
+    const { haptics } = await openSell();
+
+    const cases: [typed: string, sent: number | undefined][] = [
+      ['0.99', undefined],
+      ['1', 100],
+      [' 499 ', 49900],
+      ['12.345', 1235],
+      ['1.005', 100],
+      ['0.995', undefined],
+      ['abc', undefined],
+      ['', undefined],
+    ];
+    for (const [typed, sent] of cases) {
+      const before = received(server, SELL).length;
+      fireEvent.changeText(price(), typed);
+      fireEvent.press(confirm());
+      if (sent === undefined) {
+        expect(screen.getByText(TOO_LOW)).toBeOnTheScreen();
+        expect(received(server, SELL).length).toBe(before);
+      } else {
+        await waitFor(() => expect(received(server, SELL).length).toBe(before + 1));
+        expect(lastBody(server, SELL)).toEqual({ price_minor: sent });
+        expect(await screen.findByText('QR is not sellable')).toBeOnTheScreen();
+        await waitFor(() => expect(confirm()).not.toBeDisabled());
+        expect(price().props.value).toBe(typed);
+      }
+    }
+    // Only the service's refusals are felt, not the local message.
+    expect(haptics.events).toEqual(['heavy', 'heavy', 'heavy', 'heavy']);
+  });
+
+  test('a sale sends the trimmed mobile as typed, refreshes the dashboard and sales, and says so', async () => {
+    const { haptics } = await openSell();
+    fireEvent.changeText(price(), '499');
+    fireEvent.changeText(mobile(), '  98765 43210 ');
+    fireEvent.press(confirm());
+
+    expect(await screen.findByText('VT-AB12 sold for ₹499.')).toBeOnTheScreen();
+    expect(lastBody(server, SELL)).toEqual({ price_minor: 49900, buyer_mobile: '98765 43210' });
+    expect(haptics.events).toEqual(['medium']);
+    await waitFor(() => expect(screen.queryByText('Sell VT-AB12')).not.toBeOnTheScreen());
+    await waitFor(() => expect(received(server, 'GET /partner/qr-sales').length).toBe(2));
+    expect(received(server, 'GET /partner/overview').length).toBe(2);
+  });
+
+  test('a sale answered after the sheet was dismissed still refreshes, but shows nothing', async () => {
+    const held = heldAnswer();
+    table[SELL] = held.route;
+    await openSell();
+    fireEvent.changeText(price(), '250');
+    fireEvent.press(confirm());
+    await waitFor(() => expect(received(server, SELL).length).toBe(1));
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => expect(screen.queryByText('Sell VT-AB12')).not.toBeOnTheScreen());
+    held.release({ json: { sale: { id: 1 } } });
+
+    await waitFor(() => expect(received(server, 'GET /partner/overview').length).toBe(2));
+    expect(screen.queryByText(/sold for/)).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { dangerText } from './sheet-colors';
+
+// The title, note and error line the counter's action sheets share.
+
+export function SheetTitle({ children }: { children: ReactNode }) {
+  const theme = usePartnerTheme();
+  return (
+    <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+      {children}
+    </Text>
+  );
+}
+
+export function SheetNote({ children }: { children: ReactNode }) {
+  const theme = usePartnerTheme();
+  return (
+    <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.65) }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** The error line; nothing when there is no error. */
+export function SheetError({ text }: { text?: string }) {
+  const theme = usePartnerTheme();
+  if (!text) return null;
+  return (
+    <Text accessibilityRole="alert" style={[styles.error, { color: dangerText(theme) }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '800' },
+  note: { fontSize: 13 },
+  error: { fontSize: 13, fontWeight: '600' },
+});
