@@ -6,28 +6,30 @@ import { Text } from 'react-native-paper';
 import { AppFrame, RootNavigator, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
+import { tokenStoreProvider } from './core/storage/providers';
 import { usePartnerTheme, withOpacity } from './core/theme/themed-components';
 import { deferred } from './core/widgets/deferred';
 import { installErrorHooks } from './core/utils/error-hooks';
 import type { PartnerSession } from './features/auth/models/partner-session';
-import { usePartnerAuthState } from './features/auth/partner-auth-controller';
+import {
+  partnerAuthControllerProvider,
+  usePartnerAuthState,
+} from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
 import { OTP_PAGE, OtpScreen } from './features/auth/screens/otp-screen';
 
 // The signed-in screens load when first shown, so a signed-out start never waits for them.
+const loadSignedIn = () => import('./signed-in');
 const PartnerOnboardingScreen = deferred(
-  () =>
-    import('./features/onboarding/partner-onboarding-screen').then(
-      (m) => m.PartnerOnboardingScreen,
-    ),
+  () => loadSignedIn().then((m) => m.PartnerOnboardingScreen),
   () => <Splash />,
 );
 const PartnerShell = deferred(
-  () => import('./features/shell/partner-shell').then((m) => m.PartnerShell),
+  () => loadSignedIn().then((m) => m.PartnerShell),
   () => <Splash />,
 );
 const PartnerStatusScreen = deferred(
-  () => import('./features/status/partner-status-screen').then((m) => m.PartnerStatusScreen),
+  () => loadSignedIn().then((m) => m.PartnerStatusScreen),
   () => <Splash />,
 );
 
@@ -49,11 +51,27 @@ function startupRoot() {
 
 export function PartnerApp({ container: given }: { container?: Container }) {
   const container = useAppContainer(() => given ?? new Container());
+  usePreloadForSession(container);
   return (
     <AppFrame container={container}>
       <RootNavigator gate={AuthGate} pages={PAGES} />
     </AppFrame>
   );
+}
+
+/** Fetches the signed-in bundle while the session is checked or a sign-in runs, not after. */
+function usePreloadForSession(container: Container) {
+  useEffect(() => {
+    const preload = () => void loadSignedIn().catch(() => {});
+    container
+      .read(tokenStoreProvider)
+      .read()
+      .then((token) => token && preload(), preload);
+    const auth = container.read(partnerAuthControllerProvider);
+    return auth.subscribe(() => {
+      if (auth.getState().status === 'authenticating') preload();
+    });
+  }, [container]);
 }
 
 // Pages pushed above the gate; they stay while the gate changes beneath them.
