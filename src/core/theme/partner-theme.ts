@@ -1,14 +1,10 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  Scheme,
-  themeFromSourceColor,
-} from '@material/material-color-utilities';
 import { Platform } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 // From their own modules: through Paper's index these two would bring in all of Paper.
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+
+import { BRAND_SCHEME } from './brand-scheme';
 
 export const BRAND_GREEN = '#12A374';
 export const BUTTON_GREEN = '#0F8D64';
@@ -70,15 +66,15 @@ export const shapes = {
   focusBorder: 1.6,
 } as const;
 
-function generated(brightness: Brightness): Scheme {
-  const theme = themeFromSourceColor(argbFromHex(BRAND_GREEN));
-  return brightness === 'light' ? theme.schemes.light : theme.schemes.dark;
+// Precomputed from BRAND_GREEN with material-color-utilities (scripts/brand-scheme.ts).
+function generated(brightness: Brightness): Record<keyof typeof BRAND_SCHEME.light, number> {
+  return BRAND_SCHEME[brightness];
 }
 
 function build(brightness: Brightness): PartnerThemeValue {
   const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
   const s = generated(brightness);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
   const named = NAMED[brightness];
   const colors: MD3Theme['colors'] = {
     ...base.colors,
