@@ -54,10 +54,11 @@ const sheet = (page: Page, title: string) =>
   page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
 
 /** The approved demo partner, signed in, on the dashboard; gives the overview it drew. */
-async function signedIn(options: PhoneOptions = {}) {
+async function signedIn(options: PhoneOptions = {}, initScript?: () => void) {
   const phone = await openPhone(options);
   phones.push(phone);
   const { page } = phone;
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(stack.origin);
   await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor({ timeout: 15_000 });
   const overview = bodyOf(nextAnswer(page, '/api/v1/partner/overview'));
@@ -293,3 +294,63 @@ for (const colorScheme of ['light', 'dark'] as const) {
     assert.deepEqual(refused.phone.problems, []);
   });
 }
+
+test('a camera that says it faces back is shown as it is, not mirrored', async () => {
+  // Chromium's fake camera names no facing; a phone's back camera says "environment".
+  const { page } = await signedIn({ args: fakeCameraArgs(), permissions: ['camera'] }, () => {
+    const settings = MediaStreamTrack.prototype.getSettings;
+    MediaStreamTrack.prototype.getSettings = function () {
+      return { ...settings.call(this), facingMode: 'environment' };
+    };
+  });
+  await openScan(page);
+  const video = page.locator('video');
+  await video.waitFor();
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  assert.equal(await video.evaluate((v) => getComputedStyle(v).transform), 'none');
+});
+
+test('the sheets on a small phone: nothing cut, every control in reach', async () => {
+  const { page, phone } = await signedIn();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openScan(page);
+  const tag = DEMO_TAGS.soldToCustomerWithSeveralAssets;
+  await typeCode(page, tag);
+
+  await panelButton(page, 'Activate').click();
+  const activate = sheet(page, `Activate ${tag}`);
+  await activate.waitFor();
+  await screenshot(page, 'small-activate-mobile-light');
+  assert.deepEqual(await controlsOutOfReach(page), []);
+  const requested = bodyOf(nextAnswer(page, `${lookupPath(tag)}/activate-request`, 'POST'));
+  await activate.getByRole('button', { name: 'Send verification code' }).click();
+  const { verification } = await requested;
+  const verify = sheet(page, 'Verify customer');
+  // A code pasted as the SMS groups it keeps all six digits.
+  const otp: string = verification.debug_otp;
+  const codeField = verify.getByRole('textbox', { name: 'Customer’s code' });
+  await codeField.fill(`${otp.slice(0, 3)} ${otp.slice(3)}`);
+  assert.equal(await codeField.inputValue(), otp);
+  await verify.getByRole('button', { name: 'Verify code' }).click();
+  await verify.getByText('STEP 3 · WHICH ASSET?').waitFor();
+  await screenshot(page, 'small-activate-assets-light');
+  await verify.getByRole('button', { name: `Activate ${tag}` }).scrollIntoViewIfNeeded();
+  assert.deepEqual(await controlsOutOfReach(page), []);
+  await dismissSheet(page, 'Verify customer');
+
+  await panelButton(page, 'Replace').click();
+  const replace = sheet(page, `Replace ${tag}`);
+  await replace.getByRole('textbox', { name: 'Customer name (optional)' }).fill('Anita Verma');
+  await screenshot(page, 'small-replace-light');
+  assert.deepEqual(await controlsOutOfReach(page), []);
+  await dismissSheet(page, `Replace ${tag}`);
+
+  await typeCode(page, DEMO_TAGS.inStock);
+  await panelButton(page, 'Sell').click();
+  const sell = sheet(page, `Sell ${DEMO_TAGS.inStock}`);
+  await sell.getByRole('button', { name: 'Confirm sale' }).click();
+  await sell.getByText('Enter the selling price (at least ₹1).').waitFor();
+  await screenshot(page, 'small-sell-error-light');
+  assert.deepEqual(await controlsOutOfReach(page), []);
+  assert.deepEqual(phone.problems, []);
+});

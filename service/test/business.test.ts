@@ -117,13 +117,13 @@ test('the overview and the earnings agree with the ledger', async () => {
   );
   assert.equal(overview.wallet.available_minor, ledger);
   assert.equal(earnings.wallet_available_minor, ledger);
-  assert.equal(earnings.series.length, 6);
+  assert.equal(earnings.series.length, 12);
   assert.ok(
     earnings.series.every((month: { month: string }) => /^[A-Z][a-z]{2}$/.test(month.month)),
   );
   assert.ok(
     earnings.series.filter((month: { approved_minor: number }) => month.approved_minor > 0)
-      .length >= 5,
+      .length >= 11,
   );
   assert.deepEqual(Object.keys(overview).sort(), [
     'customers_count',

@@ -39,7 +39,8 @@ export function moneyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const now = clock.now();
       const id = caller.partnerId;
       const allTime = totals.get(id, '', '9999') as Totals;
-      const series = [5, 4, 3, 2, 1, 0].map((back) => {
+      // The last twelve months, oldest first.
+      const series = Array.from({ length: 12 }, (_, i) => 11 - i).map((back) => {
         const month = totals.get(
           id,
           startOfMonth(now, back),

@@ -7,6 +7,7 @@ import { DEMO_LIST_PRICE_MINOR, setDemoListPrices } from './demo-list-prices';
 import { hashPassword } from '../security/passwords';
 import { seedAccountDemo } from './demo-account';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
+import { seedDemoEarnings } from './demo-earnings';
 import { seedDemoLeads } from './demo-leads';
 
 let demoHash: Promise<string> | undefined;
@@ -150,6 +151,7 @@ class DemoData {
     this.raviStock(ravi, anita, rahul);
     this.raviBusiness(ravi);
     seedDemoLeads(this.db, this.now, ravi);
+    seedDemoEarnings(this.db, this.now, ravi);
     this.secondPartner(suresh, farhan);
     this.tag(vikram, 'VT-SPS-0001', 'in_stock', 100);
     this.tag(vikram, 'VT-SPS-0002', 'in_stock', 100);

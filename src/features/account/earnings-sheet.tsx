@@ -1,6 +1,258 @@
-import { showPuSheet } from '../../core/widgets/pui';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useQueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
-// Placeholder opener, replaced by the sheet itself.
+import { ApiException } from '../../core/api/api-client';
+import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT, inr, toneColor } from '../../core/utils/format';
+import { PuAmount, PuCard, PuErrorState, PuSkeleton, showPuSheet } from '../../core/widgets/pui';
+import type { EarningsSummary } from '../business/partner-business-repository';
+import {
+  commissionsProvider,
+  earningsProvider,
+  growthTargetsProvider,
+  invalidate,
+  loaderView,
+  payoutsProvider,
+  settlementsProvider,
+  useLoader,
+} from '../business/partner-business-providers';
+import { CommissionRow, PayoutRow, SettlementRow } from './earnings-rows';
+import { readableOn } from '../../core/utils/readable-color';
+import { SeriesBars } from './series-bars';
+import { targetLine } from './target-line';
+
+/** Opens the partner's money overview; does not wait for the sheet. */
 export function openEarningsSheet(): void {
-  void showPuSheet(() => null);
+  void showPuSheet<void>((close) => <EarningsSheet close={close} />, {
+    isScrollControlled: true,
+    snapPoints: ['88%', '96%'],
+  });
 }
+
+const failureText = (error: Error, otherwise: string) =>
+  error instanceof ApiException ? error.message : otherwise;
+
+export function EarningsSheet({ close }: { close: () => void }) {
+  const theme = usePartnerTheme();
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>Earnings</Text>
+      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+        Your commission ledger — approved wins, pending amounts and settlements. Every number comes
+        from the server.
+      </Text>
+      <TargetsCard />
+      <EarningsSection close={close} />
+      <Divider style={styles.divider} />
+      <Heading>SETTLEMENTS</Heading>
+      <SettlementsSection />
+      <Heading>PAYOUTS</Heading>
+      <PayoutsSection />
+      <Heading>COMMISSION LEDGER</Heading>
+      <CommissionsSection />
+    </BottomSheetScrollView>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.heading, { color: withOpacity(theme.colors.onSurface, 0.6) }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+function EmptyLine({ children }: { children: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <Text style={[styles.emptyLine, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+      {children}
+    </Text>
+  );
+}
+
+function TargetsCard() {
+  const theme = usePartnerTheme();
+  const targets = loaderView(useLoader(growthTargetsProvider));
+  if (targets.state !== 'data' || targets.data.length === 0) return null;
+  return (
+    <PuCard>
+      <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>This month targets</Text>
+      {targets.data.slice(0, 4).map((row, index) => (
+        <Text key={index} style={[styles.targetLine, { color: theme.colors.onSurface }]}>
+          {targetLine(row)}
+        </Text>
+      ))}
+    </PuCard>
+  );
+}
+
+function EarningsSection({ close }: { close: () => void }) {
+  const queryClient = useQueryClient();
+  const earnings = loaderView(useLoader(earningsProvider));
+  if (earnings.state === 'loading') {
+    return (
+      <View style={styles.stack}>
+        <PuSkeleton height={90} />
+        <PuSkeleton height={90} />
+      </View>
+    );
+  }
+  if (earnings.state === 'error') {
+    return (
+      <PuErrorState
+        title="Something went wrong"
+        message={failureText(earnings.error, 'Could not load earnings.')}
+        onRetry={() => void invalidate(queryClient, earningsProvider)}
+      />
+    );
+  }
+  return <EarningsFigures summary={earnings.data} close={close} />;
+}
+
+function EarningsFigures({ summary, close }: { summary: EarningsSummary; close: () => void }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.stack}>
+      <View style={styles.pair}>
+        <Mini label="Total earned" value={inr(summary.totalMinor)} color={BRAND_ACCENT} />
+        <Mini label="This month" value={inr(summary.monthMinor)} color={BRAND_ACCENT} />
+      </View>
+      <View style={styles.pair}>
+        <Mini label="Today" value={inr(summary.todayMinor)} color={toneColor('info')} />
+        <Mini label="Pending" value={inr(summary.pendingMinor)} color={toneColor('warn')} />
+      </View>
+      <PuCard>
+        <View style={styles.wallet}>
+          <View style={styles.walletTexts}>
+            <Text style={[styles.miniLabel, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+              WALLET AVAILABLE
+            </Text>
+            <PuAmount text={inr(summary.walletAvailableMinor)} fontSize={22} fontWeight="800" />
+          </View>
+          {/* Payouts are requested from the home dashboard's wallet. */}
+          {summary.walletAvailableMinor > 0 ? (
+            <TextButton label="Withdraw from home" onPress={close} />
+          ) : null}
+        </View>
+      </PuCard>
+      {summary.series.length > 0 ? (
+        <>
+          <Heading>MONTHLY EARNINGS</Heading>
+          <SeriesBars series={summary.series} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function Mini({ label, value, color }: { label: string; value: string; color: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <PuCard padding={14} style={styles.mini}>
+      <Text
+        numberOfLines={1}
+        style={[styles.miniLabel, { color: withOpacity(theme.colors.onSurface, 0.6) }]}
+      >
+        {label.toUpperCase()}
+      </Text>
+      {/* A large amount shrinks to stay on one line rather than lose its last digits. */}
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[styles.miniValue, { color: readableOn(color, theme.colors.surface) }]}
+      >
+        {value}
+      </Text>
+    </PuCard>
+  );
+}
+
+function SettlementsSection() {
+  const settlements = loaderView(useLoader(settlementsProvider));
+  if (settlements.state !== 'data') return null;
+  if (settlements.data.length === 0) return <EmptyLine>No settlement cycles yet.</EmptyLine>;
+  return (
+    <Rows>
+      {settlements.data.map((settlement, index) => (
+        <SettlementRow key={index} settlement={settlement} />
+      ))}
+    </Rows>
+  );
+}
+
+function PayoutsSection() {
+  const payouts = loaderView(useLoader(payoutsProvider));
+  if (payouts.state !== 'data') return null;
+  if (payouts.data.length === 0) return <EmptyLine>No payouts yet.</EmptyLine>;
+  return (
+    <Rows>
+      {payouts.data.slice(0, 10).map((payout, index) => (
+        <PayoutRow key={index} payout={payout} />
+      ))}
+    </Rows>
+  );
+}
+
+function CommissionsSection() {
+  const queryClient = useQueryClient();
+  const commissions = loaderView(useLoader(commissionsProvider));
+  if (commissions.state === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (commissions.state === 'error') {
+    return (
+      <PuErrorState
+        title="Something went wrong"
+        message={failureText(commissions.error, 'Could not load commissions.')}
+        onRetry={() => void invalidate(queryClient, commissionsProvider)}
+      />
+    );
+  }
+  if (commissions.data.length === 0) {
+    return <EmptyLine>No commissions yet — your first activation starts your earnings.</EmptyLine>;
+  }
+  return (
+    <Rows>
+      {commissions.data.slice(0, 10).map((commission, index) => (
+        <CommissionRow key={index} commission={commission} />
+      ))}
+    </Rows>
+  );
+}
+
+function Rows({ children }: { children: ReactNode }) {
+  return <View style={styles.rows}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32, gap: 12 },
+  title: { fontSize: 20, fontWeight: '800' },
+  note: { fontSize: 13, lineHeight: 18 },
+  divider: { marginVertical: 4 },
+  heading: { fontSize: 12, fontWeight: '700', letterSpacing: 1.1, marginTop: 4 },
+  emptyLine: { fontSize: 13.5 },
+  cardTitle: { fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  targetLine: { fontSize: 13.5, lineHeight: 20 },
+  stack: { gap: 12 },
+  pair: { flexDirection: 'row', gap: 12 },
+  mini: { flex: 1, minWidth: 0 },
+  miniLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  miniValue: { marginTop: 6, fontSize: 17, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  wallet: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  walletTexts: { flex: 1, minWidth: 96, gap: 4 },
+  centre: { alignItems: 'center', paddingVertical: 16 },
+  rows: { gap: 4 },
+});

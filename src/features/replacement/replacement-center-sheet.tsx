@@ -1,6 +1,92 @@
-import { showPuSheet } from '../../core/widgets/pui';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useQueryClient } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-// Placeholder opener, replaced by the sheet itself.
+import { ApiException } from '../../core/api/api-client';
+import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
+import {
+  invalidate,
+  loaderView,
+  replacementsProvider,
+  useLoader,
+} from '../business/partner-business-providers';
+import { openReplacementActivateSheet } from './replacement-activate-sheet';
+import { ReplacementCard } from './replacement-card';
+
+/** Opens the partner's replacements with their progress; does not wait for the sheet. */
 export function showReplacementCenter(): void {
-  void showPuSheet(() => null);
+  void showPuSheet(() => <ReplacementCenterSheet />, {
+    isScrollControlled: true,
+    snapPoints: ['82%', '95%'],
+  });
 }
+
+export function ReplacementCenterSheet() {
+  const theme = usePartnerTheme();
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>Replacement center</Text>
+      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+        Lost, damaged or stolen QR? We replace it: admin reviews, a fresh QR is allocated, and the
+        old one is revoked on activation.
+      </Text>
+      <Replacements />
+    </BottomSheetScrollView>
+  );
+}
+
+function Replacements() {
+  const queryClient = useQueryClient();
+  const replacements = loaderView(useLoader(replacementsProvider));
+  if (replacements.state === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (replacements.state === 'error') {
+    return (
+      <PuErrorState
+        title="Something went wrong"
+        message={
+          replacements.error instanceof ApiException
+            ? replacements.error.message
+            : 'Could not load replacements.'
+        }
+        onRetry={() => void invalidate(queryClient, replacementsProvider)}
+      />
+    );
+  }
+  if (replacements.data.length === 0) {
+    return (
+      <PuEmpty
+        icon="autorenew"
+        title="No replacements yet"
+        message="Scan a sold or active QR to request its replacement."
+      />
+    );
+  }
+  return (
+    <View style={styles.cards}>
+      {replacements.data.map((record) => (
+        <ReplacementCard
+          key={record.id}
+          record={record}
+          onActivate={() => openReplacementActivateSheet(record)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32, gap: 12 },
+  title: { fontSize: 20, fontWeight: '800' },
+  note: { fontSize: 13, lineHeight: 18 },
+  centre: { alignItems: 'center', paddingVertical: 32 },
+  cards: { gap: 10 },
+});

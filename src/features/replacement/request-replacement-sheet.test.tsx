@@ -1,8 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { TestServer } from '../../test-support/test-server';
 import { replacementsProvider } from '../business/partner-business-providers';
-import { lastBody, openInApp, received, startSheetServer } from '../scan/sheet-test-support';
+import {
+  heldAnswer,
+  lastBody,
+  openInApp,
+  received,
+  startSheetServer,
+} from '../scan/sheet-test-support';
 import { sessionRoutes, type Routes } from '../shell/workspace-test-support';
 import { openRequestReplacementSheet } from './request-replacement-sheet';
 
@@ -78,5 +85,22 @@ describe('replacement request sheet', () => {
     expect(name().props.value).toBe('   ');
     expect(lost()).toBeChecked();
     expect(received(server, 'GET /partner/replacements')).toHaveLength(1);
+  });
+
+  test('a request answered after the sheet was dismissed still reloads the list, but shows nothing', async () => {
+    const held = heldAnswer();
+    table[REQUEST] = held.route;
+    await openRequest();
+    send();
+    await waitFor(() => expect(received(server, REQUEST)).toHaveLength(1));
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => expect(screen.queryByText('Replace VT-AB12')).not.toBeOnTheScreen());
+    held.release({ json: { replacement: { id: 4, status: 'requested', reason: 'damaged' } } });
+
+    await waitFor(() => expect(received(server, 'GET /partner/replacements')).toHaveLength(2));
+    expect(screen.queryByText(DONE)).not.toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { TestServer } from '../../test-support/test-server';
 import {
@@ -8,7 +9,7 @@ import {
 } from '../business/partner-business-providers';
 import { sessionRoutes, type Routes } from '../shell/workspace-test-support';
 import { openActivateSheet } from './activate-sheet';
-import { lastBody, openInApp, received, startSheetServer } from './sheet-test-support';
+import { heldAnswer, lastBody, openInApp, received, startSheetServer } from './sheet-test-support';
 
 const QR = '/partner/qr/VT-AB12';
 const REQUEST = `POST ${QR}/activate-request`;
@@ -186,5 +187,33 @@ describe('activation sheet', () => {
   test('a prefilled mobile loses only a leading "+91"', async () => {
     await openActivate('+91 98765 43210');
     expect(mobileField().props.value).toBe(' 98765 43210');
+  });
+
+  test('an activation answered after the sheet was dismissed still refreshes the lists', async () => {
+    const held = heldAnswer();
+    table[COMPLETE] = held.route;
+    const { haptics } = await openActivate('+919876543210');
+    press('Send verification code');
+    fireEvent.changeText(await screen.findByLabelText('Customer’s code'), '654321');
+    press('Verify code');
+    await screen.findByText('STEP 3 · WHICH ASSET?');
+    press('Activate VT-AB12');
+    await waitFor(() => expect(received(server, COMPLETE)).toHaveLength(1));
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => expect(screen.queryByText('Verify customer')).not.toBeOnTheScreen());
+    held.release({ json: { activation: { qr: { token: 'VT-AB12' } } } });
+
+    for (const list of [
+      'GET /partner/overview',
+      'GET /partner/qr-sales',
+      'GET /partner/qr-inventory',
+    ]) {
+      await waitFor(() => expect(received(server, list)).toHaveLength(2));
+    }
+    expect(screen.queryByText('✓ QR ACTIVATED')).not.toBeOnTheScreen();
+    expect(haptics.events).toEqual(['medium', 'selection']);
   });
 });

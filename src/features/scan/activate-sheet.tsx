@@ -229,8 +229,8 @@ function ActivateSheet({
         accessibilityLabel="Customer’s code"
         placeholder="••••••"
         value={code}
+        // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
         onChangeText={(text) => setCode(filterCodeInput(text))}
-        maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         autoComplete="off"
         importantForAutofill="no"

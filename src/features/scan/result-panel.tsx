@@ -8,13 +8,7 @@ import {
   usePartnerTheme,
   withOpacity,
 } from '../../core/theme/themed-components';
-import {
-  BRAND_ACCENT,
-  inr,
-  inventoryStatusStyle,
-  timeAgo,
-  toneColor,
-} from '../../core/utils/format';
+import { inr, inventoryStatusStyle, timeAgo, toneColor } from '../../core/utils/format';
 import { PuCard, PuSkeleton, PuStatusPill } from '../../core/widgets/pui';
 import type { QrLookupResult } from '../business/partner-business-repository';
 import { openRequestReplacementSheet } from '../replacement/request-replacement-sheet';
@@ -84,7 +78,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
   };
 
   return (
-    <PuCard accent={shown.tone === 'success' ? BRAND_ACCENT : toneColor(shown.tone)}>
+    <PuCard accent={toneColor(shown.tone)}>
       <View style={styles.body}>
         <View style={styles.head}>
           <Text style={[styles.token, { color: ink }]}>{token}</Text>
@@ -155,7 +149,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             onPress={onRefresh}
             style={styles.refresh}
           >
-            <Text style={[styles.refreshText, { color: theme.colors.primary }]}>
+            <Text style={[styles.refreshText, { color: accentText(theme) }]}>
               {REFRESH_HINT}
             </Text>
           </Pressable>

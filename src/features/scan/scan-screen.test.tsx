@@ -131,6 +131,17 @@ describe('the result panel', () => {
     expect(screen.queryByText(/^Mobile:/)).toBeNull();
   });
 
+  test.each([
+    ['in_stock', '#0F8D64'],
+    ['sold', '#2F6FD0'],
+  ])('the stripe of a %s tag has its tone colour', async (stock, colour) => {
+    table[LOOKUP] = tag({ inventory: { status: stock } });
+    await openScan();
+    await checkCode(TOKEN);
+    await screen.findByText(TOKEN);
+    expect(screen.getByTestId('pu-card-accent')).toHaveStyle({ backgroundColor: colour });
+  });
+
   test('"View QR" opens the public page of the tag in the browser', async () => {
     table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
     await openScan();
@@ -223,6 +234,27 @@ describe('looking a tag up', () => {
 
     expect(await screen.findByText(TOKEN)).toBeOnTheScreen();
     expect(check()).toBeEnabled();
+  });
+
+  test('two lookups at once: the answer that lands last is shown, over an earlier error', async () => {
+    const refused = held({ status: 403, json: { error: 'forbidden', message: 'Not yours' } });
+    const found = held(tag({ token: 'VT-DEMO-2002', inventory: { status: 'in_stock' } }));
+    table[LOOKUP] = refused.route;
+    table['GET /partner/qr/VT-DEMO-2002'] = found.route;
+    await openScan();
+    await checkCode(TOKEN);
+    await waitFor(() => expect(check()).toBeDisabled());
+    // The keyboard's submit still works while busy.
+    fireEvent.changeText(entry(), 'VT-DEMO-2002');
+    fireEvent(entry(), 'submitEditing');
+    await waitFor(() => expect(lookups()).toHaveLength(2));
+
+    refused.release();
+    expect(await screen.findByText('Not yours')).toBeOnTheScreen();
+    found.release();
+
+    expect(await screen.findByText('VT-DEMO-2002')).toBeOnTheScreen();
+    expect(screen.queryByText('Not yours')).toBeNull();
   });
 
   test('an answer that comes after the screen went changes nothing', async () => {

@@ -45,7 +45,8 @@ export function useQrLookup() {
       try {
         const result = await container.read(businessRepositoryProvider).lookup(token);
         if (!mounted.current) return;
-        setState((s) => ({ ...s, result }));
+        // The answer that lands last is the one shown, even over an earlier lookup's error.
+        setState((s) => ({ busy: s.busy, result }));
         haptics.success();
       } catch (failure) {
         if (!(failure instanceof ApiException)) {
@@ -59,7 +60,7 @@ export function useQrLookup() {
         }
         if (!mounted.current) return;
         const error = failure.statusCode === 404 ? NOT_REGISTERED : failure.message;
-        setState((s) => ({ ...s, error }));
+        setState((s) => ({ busy: s.busy, error }));
         haptics.failure();
       } finally {
         if (mounted.current) setState((s) => ({ ...s, busy: false }));

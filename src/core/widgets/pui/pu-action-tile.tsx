@@ -13,6 +13,8 @@ export interface PuActionTileProps {
   trailing?: ReactNode;
   onPress: () => void;
   accent?: string;
+  /** Lets a long subtitle wrap instead of ending in an ellipsis. */
+  wrapSubtitle?: boolean;
 }
 
 export function PuActionTile({
@@ -22,6 +24,7 @@ export function PuActionTile({
   trailing,
   onPress,
   accent = BRAND_ACCENT,
+  wrapSubtitle = false,
 }: PuActionTileProps) {
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
@@ -43,7 +46,10 @@ export function PuActionTile({
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-          <Text numberOfLines={1} style={[styles.subtitle, { color: muted }]}>
+          <Text
+            numberOfLines={wrapSubtitle ? undefined : 1}
+            style={[styles.subtitle, { color: muted }]}
+          >
             {subtitle}
           </Text>
         </View>

@@ -1,0 +1,23 @@
+import { targetLine } from './target-line';
+
+describe('targetLine', () => {
+  test.each([
+    [
+      {
+        label: 'Activations',
+        kpi: 'qr_activations',
+        actual: 12,
+        value: 20,
+        evaluation: { pct: 60, status: 'on_track' },
+      },
+      'Activations: 12/20 (60%) · on_track',
+    ],
+    [{ kpi: 'qr_sales', actual: 3, value: 5 }, 'qr_sales: 3/5 (0%) · '],
+    [{ label: null, kpi: 'qr_sales' }, 'qr_sales: 0/- (0%) · '],
+    [{ actual: 1, value: 2 }, 'Target: 1/2 (0%) · '],
+    [{ label: 'Quotes', actual: 2.5, evaluation: 'on_track' }, 'Quotes: 2.5/- (0%) · '],
+    [{ label: 'Quotes', value: '8', evaluation: { pct: 12.5 } }, 'Quotes: 0/8 (12.5%) · '],
+  ])('%j → %s', (row, line) => {
+    expect(targetLine(row)).toBe(line);
+  });
+});

@@ -1,0 +1,23 @@
+import type { TargetRow } from '../business/partner-business-repository';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A value as written: text unchanged, a number as its digits. Null reads as absent.
+function plain(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** "Activations: 12/20 (60%) · on_track" for one target row of the month. */
+export function targetLine(row: TargetRow): string {
+  const name = plain(row.label ?? row.kpi, 'Target');
+  // An evaluation that is not an object says nothing.
+  const evaluation = isObject(row.evaluation) ? row.evaluation : {};
+  return (
+    `${name}: ${plain(row.actual, '0')}/${plain(row.value, '-')} ` +
+    `(${plain(evaluation.pct, '0')}%) · ${plain(evaluation.status, '')}`
+  );
+}

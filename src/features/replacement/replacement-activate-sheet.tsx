@@ -1,0 +1,314 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import type { JsonObject } from '../../core/api/api-client';
+import { ApiException } from '../../core/api/api-client';
+import { useContainer } from '../../core/container';
+import { ERROR_RED } from '../../core/theme/partner-theme';
+import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
+import { showPuSheet, usePuHaptics } from '../../core/widgets/pui';
+import type { CustomerAsset, ReplacementRecord } from '../business/partner-business-repository';
+import {
+  businessRepositoryProvider,
+  invalidate,
+  overviewProvider,
+  replacementsProvider,
+} from '../business/partner-business-providers';
+import { useMountedRef } from '../home/use-mounted-ref';
+import { readableOn } from '../../core/utils/readable-color';
+import { CustomerCodeField, CustomerMobileField } from './customer-fields';
+
+/** Opens the activation of an allocated replacement's fresh tag for its customer. */
+export function openReplacementActivateSheet(record: ReplacementRecord): void {
+  void showPuSheet<void>((close) => <ReplacementActivateSheet record={record} close={close} />, {
+    isScrollControlled: true,
+  });
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/** The token of the answer's "old_qr" or "new_qr" object; empty when it gives none. */
+export function answerToken(answer: JsonObject, key: 'old_qr' | 'new_qr'): string {
+  const value = answer[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return '';
+  const token = (value as JsonObject).token;
+  return typeof token === 'string' ? token : '';
+}
+
+export function ReplacementActivateSheet({
+  record,
+  close,
+}: {
+  record: ReplacementRecord;
+  close: () => void;
+}) {
+  const container = useContainer();
+  const queryClient = useQueryClient();
+  const haptics = usePuHaptics();
+  const mounted = useMountedRef();
+  const [mobile, setMobile] = useState(() => {
+    const stored = record.customerMobile ?? '';
+    return stored.startsWith('+91') ? stored.slice(3) : stored;
+  });
+  const [code, setCode] = useState('');
+  const [step, setStep] = useState<0 | 1 | 2>(0);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const [assets, setAssets] = useState<readonly CustomerAsset[]>([]);
+  const [picked, setPicked] = useState<CustomerAsset>();
+  const [result, setResult] = useState<JsonObject>({});
+
+  const repository = () => container.read(businessRepositoryProvider);
+
+  const refused = (failure: unknown) => {
+    if (!(failure instanceof ApiException)) throw failure;
+    if (mounted.current) setError(failure.message);
+    haptics.failure();
+  };
+
+  // The service judges the mobile: no check of its own here.
+  const request = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      await repository().replacementActivationRequest(record.id, digitsOf(mobile));
+      haptics.success();
+      if (mounted.current) setStep(1);
+    } catch (failure) {
+      refused(failure);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  // Completes the replacement; the caller holds the busy flag.
+  const complete = async (asset: CustomerAsset, digits: string) => {
+    try {
+      const answer = await repository().replacementActivationComplete(
+        record.id,
+        asset.uuid,
+        digits,
+        code.trim(),
+      );
+      void invalidate(queryClient, replacementsProvider, overviewProvider);
+      haptics.success();
+      if (!mounted.current) return;
+      setResult(answer);
+      setStep(2);
+    } catch (failure) {
+      refused(failure);
+    }
+  };
+
+  const activate = async (asset: CustomerAsset) => {
+    // The error line stays until the answer.
+    setBusy(true);
+    try {
+      await complete(asset, digitsOf(mobile));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const verifyAndActivate = async () => {
+    if (code.trim().length !== 6) {
+      setError('Enter the 6-digit code sent to the customer.');
+      return;
+    }
+    const digits = digitsOf(mobile);
+    setBusy(true);
+    setError(undefined);
+    try {
+      const found = await repository().replacementAssets(record.id, digits, code.trim());
+      if (!mounted.current) return;
+      if (found.length === 0) {
+        setError('The customer has no asset yet — ask them to add it in the Vantrel app first.');
+      } else if (found.length === 1) {
+        // One asset: nothing to choose, so it is activated at once.
+        setPicked(found[0]);
+        await complete(found[0], digits);
+      } else {
+        setAssets(found);
+        setPicked(found[0]);
+      }
+    } catch (failure) {
+      refused(failure);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.body}>
+      {step === 0 ? (
+        <>
+          <Title>{`Replace ${record.ref ?? ''}`}</Title>
+          <Note>Step 1 of 2 · the customer gets a one-time code by SMS to consent.</Note>
+          <CustomerMobileField value={mobile} onChangeText={setMobile} />
+          <ErrorLine text={error} />
+          <FilledButton label="Send verification code" busy={busy} onPress={() => void request()} />
+        </>
+      ) : step === 1 ? (
+        <>
+          <Title>Verify & assign</Title>
+          <Note>Step 2 of 2 · the NEW QR becomes active, the OLD one is revoked.</Note>
+          <CustomerCodeField value={code} onChangeText={setCode} />
+          {assets.length === 0 ? (
+            <>
+              <ErrorLine text={error} />
+              <FilledButton
+                label="Verify & activate"
+                busy={busy}
+                onPress={() => void verifyAndActivate()}
+              />
+            </>
+          ) : (
+            <>
+              {assets.map((asset, index) => (
+                <AssetTile
+                  key={index}
+                  asset={asset}
+                  picked={asset.uuid === picked?.uuid}
+                  onPress={() => setPicked(asset)}
+                />
+              ))}
+              <ErrorLine text={error} />
+              <FilledButton
+                label="Confirm & activate"
+                busy={busy}
+                disabled={!picked}
+                onPress={() => picked && void activate(picked)}
+              />
+            </>
+          )}
+        </>
+      ) : (
+        <Done record={record} result={result} close={close} />
+      )}
+    </View>
+  );
+}
+
+function Title({ children }: { children: string }) {
+  const theme = usePartnerTheme();
+  return <Text style={[styles.title, { color: theme.colors.onSurface }]}>{children}</Text>;
+}
+
+function Note({ children }: { children: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+      {children}
+    </Text>
+  );
+}
+
+function ErrorLine({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <Text style={styles.error} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+function AssetTile({
+  asset,
+  picked,
+  onPress,
+}: {
+  asset: CustomerAsset;
+  picked: boolean;
+  onPress: () => void;
+}) {
+  const theme = usePartnerTheme();
+  const name = asset.nickname ?? 'Asset';
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      // The aria form is the one react-native-web renders; native reads it as well.
+      aria-checked={picked}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        {
+          backgroundColor: picked ? withOpacity(BRAND_ACCENT, 0.08) : theme.colors.surface,
+          borderColor: picked ? BRAND_ACCENT : theme.colors.outlineVariant,
+        },
+      ]}
+    >
+      <Text style={[styles.tileName, { color: theme.colors.onSurface }]}>{name}</Text>
+      <Icon
+        source={picked ? 'check-circle' : 'radiobox-blank'}
+        size={24}
+        color={picked ? BRAND_ACCENT : withOpacity(theme.colors.onSurface, 0.45)}
+      />
+    </Pressable>
+  );
+}
+
+function Done({
+  record,
+  result,
+  close,
+}: {
+  record: ReplacementRecord;
+  result: JsonObject;
+  close: () => void;
+}) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.done}>
+      <Icon source="check-circle" size={64} color={BRAND_ACCENT} />
+      <Text style={[styles.replaced, { color: readableOn(BRAND_ACCENT, theme.colors.surface) }]}>
+        QR REPLACED
+      </Text>
+      <View style={styles.rows}>
+        <Row label="OLD QR" value={`${answerToken(result, 'old_qr')} — REVOKED`} />
+        <Row label="NEW QR" value={`${answerToken(result, 'new_qr')} — ACTIVE`} />
+        <Row label="Customer" value={record.customerName ?? '—'} />
+      </View>
+      <FilledButton label="Done" onPress={close} style={styles.doneButton} />
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+        {label}
+      </Text>
+      <Text style={[styles.rowValue, { color: theme.colors.onSurface }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  title: { fontSize: 24, fontWeight: '800' },
+  note: { fontSize: 13, lineHeight: 18 },
+  error: { color: ERROR_RED, fontSize: 13, fontWeight: '600' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  tileName: { flex: 1, fontSize: 15, fontWeight: '600' },
+  done: { alignItems: 'center', gap: 12, paddingTop: 8 },
+  replaced: { fontSize: 24, fontWeight: '800', letterSpacing: 1.5, textAlign: 'center' },
+  rows: { alignSelf: 'stretch', gap: 10, marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  rowLabel: { width: 90, fontSize: 11.5, fontWeight: '700', letterSpacing: 0.8, paddingTop: 2 },
+  rowValue: { flex: 1, fontSize: 14.5, fontWeight: '600' },
+  doneButton: { alignSelf: 'stretch', marginTop: 8 },
+});
