@@ -121,9 +121,9 @@ function InventoryList({
         />
       }
       contentContainerStyle={styles.content}
-      // One screen above and below the visible rows: enough for a fling, cheap at 10,000 rows.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      // One screen above and below the visible rows, in small batches: cheap at 10,000 rows.
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
       windowSize={3}
     />
   );
