@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { openPhone } from '../e2e/support/browser';
+import { sheetWith } from '../e2e/support/sheets';
 import { signInWithPassword } from '../e2e/support/sign-in';
 import { startStack } from '../e2e/support/stack';
 import { soloRow, type Row } from './support/table';
@@ -92,9 +93,7 @@ async function measureSheet(
     const answer = await answered;
     const answerMs = Date.now() - tapped;
     const rows = ((await answer.json()) as { inventory: { qr: string }[] }).inventory;
-    const sheet = page
-      .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-      .filter({ hasText: 'QR inventory' });
+    const sheet = sheetWith(page, 'QR inventory');
     await sheet.getByText(`${rows.length} units · ${rows.length} shown`).waitFor();
     const openMs = Date.now() - tapped;
     await page.waitForTimeout(500);

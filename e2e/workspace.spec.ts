@@ -7,6 +7,7 @@ import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
 import { openPhone, type Phone, type PhoneOptions } from './support/browser';
 import { signInWithPassword } from './support/sign-in';
+import { sheetWith } from './support/sheets';
 import { startStack, type Stack } from './support/stack';
 
 // One service for the file; every test starts from a fresh demo data set.
@@ -77,8 +78,7 @@ async function openWorkspace(options: PhoneOptions = {}): Promise<Workspace> {
   return workspace;
 }
 
-const sheet = (page: Page, title: string) =>
-  page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
+const sheet = sheetWith;
 
 /**
  * Taps an element where it is on the screen. Playwright's own tap and click first scroll it into
@@ -161,7 +161,8 @@ test('the dashboard shows the service figures and recent sales; a pull reloads t
   // The first four sales, in the service's order.
   assert.ok(sales.length > 4);
   for (const sale of sales.slice(0, 4)) {
-    const tile = page.getByRole('button', { name: sale.qr, exact: true });
+    // A tile's button is named by its title and lies over the tile, beside its other texts.
+    const tile = page.getByRole('button', { name: sale.qr, exact: true }).locator('..');
     await tile.getByText(sale.buyer_name ?? sale.buyer_mobile ?? 'Walk-in sale').waitFor();
     await tile.getByText(inr(sale.price_minor), { exact: true }).waitFor();
   }

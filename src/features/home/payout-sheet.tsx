@@ -5,13 +5,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
-import { ERROR_RED } from '../../core/theme/partner-theme';
-import {
-  Field,
-  FilledButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../core/theme/themed-components';
+import { Field, FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { inr } from '../../core/utils/format';
 import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
 import {
@@ -72,7 +66,7 @@ export function PayoutSheet({
   return (
     <View style={styles.body}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>Request payout</Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+      <Text style={[styles.note, { color: theme.partner.mutedText }]}>
         {`Available ${inr(availableMinor)}. Payouts are sent by Vantrel finance.`}
       </Text>
       <Field
@@ -84,7 +78,9 @@ export function PayoutSheet({
         left={<TextInput.Icon icon="currency-inr" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={[styles.error, { color: theme.partner.text.danger }]}>{error}</Text>
+      ) : null}
       <FilledButton label="Request payout" busy={busy} onPress={() => void request()} />
     </View>
   );
@@ -94,5 +90,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
   title: { fontSize: 20, fontWeight: '800' },
   note: { fontSize: 13 },
-  error: { color: ERROR_RED, fontSize: 13, fontWeight: '600' },
+  error: { fontSize: 13, fontWeight: '600' },
 });

@@ -33,7 +33,12 @@ export function ChoiceChip({
         },
       ]}
     >
-      <Text style={[styles.label, { color: selected ? BRAND_GREEN : theme.colors.onSurface }]}>
+      <Text
+        style={[
+          styles.label,
+          { color: selected ? theme.partner.text.brand : theme.colors.onSurface },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -35,7 +35,7 @@ export function OrderList<T>({
 }) {
   const queryClient = useQueryClient();
   // Pulling hands the reload to the loader; the gesture ends at once.
-  const reload = () => void invalidate(queryClient, loader);
+  const reload = () => invalidate(queryClient, loader);
 
   if (view.state === 'data') {
     return (
@@ -48,6 +48,8 @@ export function OrderList<T>({
           <PuEmpty icon={empty.icon} title={empty.title} message={empty.message} />
         }
         contentContainerStyle={styles.content}
+        // Its cards hold no control, so the list itself takes the keyboard's focus to scroll.
+        focusable
         alwaysBounceVertical
         refreshControl={
           <RefreshControl

@@ -16,10 +16,13 @@ export function MobileField({
   value,
   onChangeText,
   disabled,
+  onSubmitEditing,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   disabled?: boolean;
+  /** Enter on the keyboard: the screen's main action. */
+  onSubmitEditing?: () => void;
 }) {
   const [focused, setFocused] = useState(false);
   const input = useRef<NativeTextInput>(null);
@@ -38,6 +41,8 @@ export function MobileField({
       autoComplete="tel"
       maxLength={MAX_LENGTH}
       disabled={disabled}
+      returnKeyType="go"
+      onSubmitEditing={onSubmitEditing}
       value={value}
       onChangeText={(text) => onChangeText(text.replace(/[^0-9+ ]/g, '').slice(0, MAX_LENGTH))}
       onFocus={() => setFocused(true)}
