@@ -10,6 +10,7 @@ export const ICON_GLYPHS: Record<string, number> = {
   'alert-circle': 983080,
   android: 983090,
   application: 985286,
+  'arrow-left': 983117,
   'arrow-right': 983124,
   at: 983141,
   autorenew: 983146,
