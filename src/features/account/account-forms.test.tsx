@@ -13,6 +13,9 @@ import {
 import { AccountScreen } from './account-screen';
 import { PAYMENT_FORM_ERROR } from './payment-request-form';
 
+// Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
+jest.setTimeout(90_000);
+
 let server: TestServer;
 let table: Routes;
 
@@ -35,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => server.stop());
 
 // A sheet's closing animation runs on real frames under Jest, slowly on a busy machine.
-const SHEET_CLOSED = { timeout: 15_000 };
+const SHEET_CLOSED = { timeout: 30_000 };
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

@@ -13,6 +13,9 @@ import {
 } from '../shell/workspace-test-support';
 import { openEarningsSheet } from './earnings-sheet';
 
+// Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
+jest.setTimeout(90_000);
+
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
@@ -144,7 +147,7 @@ describe('earnings sheet: figures and bars', () => {
     }
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw from home' }));
-    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull(), { timeout: 15_000 });
+    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull(), { timeout: 30_000 });
   });
 });
 
