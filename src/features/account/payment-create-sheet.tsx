@@ -19,8 +19,8 @@ import {
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
 import { useMountedRef } from '../home/use-mounted-ref';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { dangerText } from './account-colors';
-import { MobilePrefixField } from './mobile-prefix-field';
 import { checkPaymentRequest } from './payment-request-form';
 
 const TEST_GATEWAY = 'Request created on the test gateway — no real payment is taken.';
@@ -79,7 +79,12 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
       <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
         Amount and purpose are sent to the gateway server-side. You can never mark it paid.
       </Text>
-      <MobilePrefixField label="Customer mobile" value={mobile} onChangeText={setMobile} />
+      <SheetMobileField
+        label="Customer mobile"
+        icon="phone-outline"
+        value={mobile}
+        onChangeText={setMobile}
+      />
       <Field
         label="Amount (₹)"
         value={amount}

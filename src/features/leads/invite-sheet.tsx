@@ -20,7 +20,7 @@ import {
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
 import { useMountedRef } from '../home/use-mounted-ref';
-import { PrefixedSheetInput } from './prefixed-sheet-input';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
 
 export function openInviteSheet(): void {
   void showPuSheet<void>((close) => <InviteSheet close={close} />, { isScrollControlled: true });
@@ -33,7 +33,6 @@ function InviteSheet({ close }: { close: () => void }) {
   const haptics = usePuHaptics();
   const mounted = useMountedRef();
   const [mobile, setMobile] = useState('');
-  const [mobileFocused, setMobileFocused] = useState(false);
   const [name, setName] = useState('');
   const [requirement, setRequirement] = useState('');
   const [busy, setBusy] = useState(false);
@@ -74,23 +73,12 @@ function InviteSheet({ close }: { close: () => void }) {
         They get an SMS with the Vantrel app link. When they register, the customer is attributed to
         your business.
       </Text>
-      <Field
+      <SheetMobileField
         label="Customer mobile"
+        icon="phone-outline"
         value={mobile}
         onChangeText={setMobile}
-        keyboardType="phone-pad"
         autoFocus
-        onFocus={() => setMobileFocused(true)}
-        onBlur={() => setMobileFocused(false)}
-        left={<TextInput.Icon icon="phone-outline" />}
-        // The prefix shows once the field is focused or filled, so it never sits under the label.
-        render={(props) => (
-          <PrefixedSheetInput
-            {...props}
-            prefix="+91 "
-            showPrefix={mobileFocused || mobile !== ''}
-          />
-        )}
       />
       <Field
         label="Name (optional)"

@@ -15,8 +15,8 @@ import {
 import { SheetTextInput } from '../home/sheet-text-input';
 import { useMountedRef } from '../home/use-mounted-ref';
 import { mobileDigits, prefillMobile } from '../scan/customer-mobile';
-import { SheetMobileField } from '../scan/sheet-mobile-field';
 import { SheetError, SheetNote, SheetTitle } from '../scan/sheet-parts';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { ReasonChip } from './reason-chip';
 import { DEFAULT_REASON, REPLACEMENT_REASONS, type ReplacementReason } from './replacement-reasons';
 
@@ -90,7 +90,12 @@ function RequestReplacementSheet({
           />
         ))}
       </View>
-      <SheetMobileField label="Customer mobile" value={mobile} onChangeText={setMobile} />
+      <SheetMobileField
+        label="Customer mobile"
+        value={mobile}
+        onChangeText={setMobile}
+        autoComplete="off"
+      />
       <Field
         label="Customer name (optional)"
         value={name}

@@ -17,7 +17,7 @@ import {
 import { SheetTextInput } from '../home/sheet-text-input';
 import { useMountedRef } from '../home/use-mounted-ref';
 import { checkSellPrice } from './sell-amount';
-import { SheetMobileField } from './sheet-mobile-field';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { SheetError, SheetNote, SheetTitle } from './sheet-parts';
 
 /** Records the sale of one tag of the partner's stock. */
@@ -80,6 +80,7 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
         label="Customer mobile (optional)"
         value={mobile}
         onChangeText={setMobile}
+        autoComplete="off"
       />
       <SheetError text={error} />
       <FilledButton label="Confirm sale" busy={busy} onPress={() => void sell()} />
