@@ -16,8 +16,8 @@ import { SheetTextInput } from '../home/sheet-text-input';
 import { useMountedRef } from '../home/use-mounted-ref';
 import { mobileDigits, prefillMobile } from '../scan/customer-mobile';
 import { SheetError, SheetNote, SheetTitle } from '../scan/sheet-parts';
+import { ChoiceChip } from '../shared/choice-chip';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
-import { ReasonChip } from './reason-chip';
 import { DEFAULT_REASON, REPLACEMENT_REASONS, type ReplacementReason } from './replacement-reasons';
 
 /**
@@ -82,7 +82,7 @@ function RequestReplacementSheet({
       </SheetNote>
       <View accessibilityRole="radiogroup" accessibilityLabel="Reason" style={styles.reasons}>
         {REPLACEMENT_REASONS.map(({ code, label }) => (
-          <ReasonChip
+          <ChoiceChip
             key={code}
             label={label}
             selected={code === reason}

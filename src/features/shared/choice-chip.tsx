@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { BRAND_GREEN, shapes } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { brandText } from '../scan/sheet-colors';
 
 /** One option of a single choice, drawn as a chip; the chosen one is tinted with the brand. */
 export function ChoiceChip({
@@ -26,14 +27,14 @@ export function ChoiceChip({
         styles.chip,
         {
           backgroundColor: selected
-            ? withOpacity(BRAND_GREEN, 0.16)
+            ? withOpacity(BRAND_GREEN, 0.15)
             : theme.partner.surfaceContainerHighest,
           borderColor: selected ? BRAND_GREEN : theme.colors.outlineVariant,
           opacity: pressed ? 0.8 : 1,
         },
       ]}
     >
-      <Text style={[styles.label, { color: selected ? BRAND_GREEN : theme.colors.onSurface }]}>
+      <Text style={[styles.label, { color: selected ? brandText(theme) : theme.colors.onSurface }]}>
         {label}
       </Text>
     </Pressable>
