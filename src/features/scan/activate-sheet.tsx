@@ -34,7 +34,7 @@ import {
   prefillMobile,
 } from './customer-mobile';
 import { brandText } from './sheet-colors';
-import { SheetError, SheetNote, SheetTitle } from './sheet-parts';
+import { SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 
 const NO_ACCOUNT = 'No Vantrel account';
 
