@@ -23,17 +23,19 @@ import {
  * A list of one loader's records: progress, the error with retry, or the records (an empty list
  * shows `empty`). The loaded list can always be pulled down to reload, also when empty.
  */
-export function LoaderList<T extends { id: number }>({
+export function LoaderList<T>({
   loader,
   failedText,
   header,
   empty,
+  keyOf,
   renderItem,
 }: {
   loader: Loader<readonly T[]>;
   failedText: string;
   header?: ReactElement;
   empty: ReactElement;
+  keyOf: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
 }) {
   const queryClient = useQueryClient();
@@ -78,8 +80,6 @@ export function LoaderList<T extends { id: number }>({
     </View>
   );
 }
-
-const keyOf = (item: { id: number }) => String(item.id);
 
 function Gap() {
   return <View style={styles.gap} />;
