@@ -65,7 +65,7 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
 }
 
 const sheet = (page: Page, text: string) =>
-  page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: text });
+  page.getByRole('dialog', { name: 'Bottom Sheet', exact: true }).filter({ hasText: text });
 
 /** Taps the dimmed page above the open sheet, which dismisses it. */
 async function dismissSheet(page: Page, text: string): Promise<void> {

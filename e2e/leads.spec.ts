@@ -44,7 +44,7 @@ async function openServiceLeads(page: Page): Promise<Record<string, any>[]> {
 }
 
 const sheet = (page: Page, title: string) =>
-  page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
+  page.getByRole('dialog', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
 
 /** The innermost block holding both the card's title and `inside`. */
 const card = (page: Page, title: string, inside: Locator) =>

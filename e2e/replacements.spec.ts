@@ -13,7 +13,7 @@ import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers'
 const demo = demoStackPerFile();
 
 const sheet = (page: Page, title: string) =>
-  page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
+  page.getByRole('dialog', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
 
 /** Signs the approved demo partner in on a 360-wide phone (or `width`). */
 async function openWorkspace(

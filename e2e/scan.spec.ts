@@ -18,7 +18,7 @@ const REFRESH = 'Status changed? Refresh check.';
 const lookupPath = (token: string) => `/api/v1/partner/qr/${token}`;
 
 const sheet = (page: Page, title: string) =>
-  page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
+  page.getByRole('dialog', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
 
 /** The approved demo partner, signed in, on the dashboard; gives the overview it drew. */
 async function signedIn(options: PhoneOptions = {}, initScript?: () => void) {

@@ -8,6 +8,7 @@ import { screenshot } from './support/artifacts';
 import { type Phone, type PhoneOptions } from './support/browser';
 import { signInWithPassword } from './support/sign-in';
 import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers';
+import { sheetWith } from './support/sheets';
 
 const demo = demoStackPerFile();
 
@@ -41,8 +42,7 @@ async function openWorkspace(options: PhoneOptions = {}): Promise<Workspace> {
   return workspace;
 }
 
-const sheet = (page: Page, title: string) =>
-  page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
+const sheet = sheetWith;
 
 /**
  * Taps an element where it is on the screen. Playwright's own tap and click first scroll it into
@@ -125,7 +125,8 @@ test('the dashboard shows the service figures and recent sales; a pull reloads t
   // The first four sales, in the service's order.
   assert.ok(sales.length > 4);
   for (const sale of sales.slice(0, 4)) {
-    const tile = page.getByRole('button', { name: sale.qr, exact: true });
+    // A tile's button is named by its title and lies over the tile, beside its other texts.
+    const tile = page.getByRole('button', { name: sale.qr, exact: true }).locator('..');
     await tile.getByText(sale.buyer_name ?? sale.buyer_mobile ?? 'Walk-in sale').waitFor();
     await tile.getByText(inr(sale.price_minor), { exact: true }).waitFor();
   }

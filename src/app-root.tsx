@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfigProvider, Container, ContainerProvider, useContainer } from './core/container';
 import { queryClientProvider } from './core/query-client';
+import { DecorativeIcon } from './core/theme/decorative-icon';
 import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme';
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { PuOverlayHost } from './core/widgets/pui';
@@ -20,6 +21,8 @@ export type RootStackParams = {
 };
 
 export const RootStack = createNativeStackNavigator<RootStackParams>();
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 function navigationTheme(theme: PartnerThemeValue): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -48,7 +51,7 @@ export function AppFrame({ container, children }: { container: Container; childr
       <QueryClientProvider client={container.read(queryClientProvider)}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               <ErrorBoundary reportTo={container.read(appConfigProvider).baseUrl}>
                 <NavigationContainer

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { watchForSecrets } from './secret-scan';
 
+import { scaleText } from './text-scale';
+
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export interface Phone {
@@ -20,6 +22,10 @@ export interface PhoneOptions {
   args?: string[];
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
+  /** 390×844 unless given. */
+  viewport?: { width: number; height: number };
+  /** Text this many times its size, as the phone's font-size setting makes it. */
+  textScale?: number;
 }
 
 /** Debian's Chromium at a phone viewport, in a fresh profile. */
@@ -37,7 +43,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
       '--disable-sync',
       ...(options.args ?? []),
     ],
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -48,6 +54,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   });
   watchForSecrets(context);
   const page = context.pages()[0] ?? (await context.newPage());
+  if (options.textScale !== undefined) await scaleText(page, options.textScale);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

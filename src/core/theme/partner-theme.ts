@@ -7,6 +7,9 @@ import {
 import { Platform } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
+import { BRAND_ACCENT, toneColor, type Tone } from '../utils/format';
+import { over, readableShade } from './text-shades';
+
 export const BRAND_GREEN = '#12A374';
 export const BUTTON_GREEN = '#0F8D64';
 export const ERROR_RED = '#C23B2E';
@@ -27,11 +30,27 @@ export interface PartnerColors {
   surfaceContainerHighest: string;
   snackBar: string;
   navIndicator: string;
+  /**
+   * Text drawn in the brand or a tone colour: a shade of it that reads at 4.5:1 on the page,
+   * on cards and on its own tint (pills, chips). The colours themselves stay for fills,
+   * stripes and icons.
+   */
+  text: Record<'brand' | Tone, string>;
+  /** Secondary text (subtitles, labels, small print), 4.5:1 on the page and on cards. */
+  mutedText: string;
+  /** The idle outline of a text field, 3:1 on the page and on cards. */
+  fieldOutline: string;
 }
 
 export type PartnerThemeValue = MD3Theme & { partner: PartnerColors };
 
-const NAMED: Record<Brightness, { surface: string; onSurface: string } & Omit<PartnerColors, 'brand' | 'filledButton'> & { outlineVariant: string }> = {
+const NAMED: Record<
+  Brightness,
+  { surface: string; onSurface: string } & Omit<
+    PartnerColors,
+    'brand' | 'filledButton' | 'text' | 'mutedText' | 'fieldOutline'
+  > & { outlineVariant: string }
+> = {
   light: {
     surface: '#FFFFFF',
     onSurface: '#161A18',
@@ -71,6 +90,38 @@ function generated(brightness: Brightness): Scheme {
   const theme = themeFromSourceColor(argbFromHex(BRAND_GREEN));
   return brightness === 'light' ? theme.schemes.light : theme.schemes.dark;
 }
+
+const TONES: Tone[] = ['success', 'info', 'warn', 'danger', 'neutral'];
+
+// WCAG's ratio for the outline of a control, with the same small margin as for text.
+const CONTROL_OUTLINE = 3.1;
+
+// The strongest tint a fill of the colour is drawn with behind its own text (chips at 16 %).
+const STRONGEST_TINT = 0.16;
+
+function textShades(
+  brightness: Brightness,
+): Pick<PartnerColors, 'text' | 'mutedText' | 'fieldOutline'> {
+  const named = NAMED[brightness];
+  const plain = [named.pageBackground, named.surface, named.surfaceContainerHighest];
+  const towards = brightness === 'light' ? 'darker' : 'lighter';
+  const shade = (color: string) =>
+    readableShade(
+      color,
+      [...plain, ...plain.map((background) => over(color, STRONGEST_TINT, background))],
+      towards,
+    );
+  const text = { brand: shade(BRAND_ACCENT) } as PartnerColors['text'];
+  for (const tone of TONES) text[tone] = shade(toneColor(tone));
+  return {
+    text,
+    mutedText: readableShade(over(named.onSurface, 0.6, named.surface), plain, towards),
+    fieldOutline: readableShade(named.outlineVariant, plain, towards, CONTROL_OUTLINE),
+  };
+}
+
+// White text on the filled button reads at 4.5:1: the button green, darkened just enough.
+const FILLED_BUTTON = readableShade(BUTTON_GREEN, ['#FFFFFF'], 'darker');
 
 function build(brightness: Brightness): PartnerThemeValue {
   const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
@@ -124,11 +175,12 @@ function build(brightness: Brightness): PartnerThemeValue {
     colors,
     partner: {
       brand: BRAND_GREEN,
-      filledButton: BUTTON_GREEN,
+      filledButton: FILLED_BUTTON,
       pageBackground: named.pageBackground,
       surfaceContainerHighest: named.surfaceContainerHighest,
       snackBar: named.snackBar,
       navIndicator: named.navIndicator,
+      ...textShades(brightness),
     },
   };
 }

@@ -1,84 +1,202 @@
-import { cloneElement, isValidElement, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, TextInput, useTheme } from 'react-native-paper';
+import {
+  cloneElement,
+  isValidElement,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  ActivityIndicator,
+  Icon,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
-import { shapes, type PartnerThemeValue } from './partner-theme';
+import { BRAND_ACCENT } from '../utils/format';
+import { PartnerTheme, shapes, type PartnerThemeValue } from './partner-theme';
 
-type ButtonProps = Omit<ComponentProps<typeof Button>, 'mode' | 'children'> & {
+export interface ButtonProps {
   label: string;
-  /** Shows a small progress ring in place of the label and disables the button. */
+  /**
+   * Shows a small progress ring in place of the label and takes no touches, in the button's own
+   * colours so the ring stays visible.
+   */
   busy?: boolean;
-};
+  disabled?: boolean;
+  onPress?: () => void;
+  icon?: string;
+  /** Overrides the label's (and icon's) colour; the text shade of the brand otherwise. */
+  textColor?: string;
+  /** Overrides the filled button's background. */
+  buttonColor?: string;
+  /** Less space beside the label; the target stays 48 high. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  testID?: string;
+}
 
 export function usePartnerTheme(): PartnerThemeValue {
-  return useTheme<PartnerThemeValue>();
+  const theme = useTheme<PartnerThemeValue>();
+  // Outside the app's theme (the crash screen above it) the toolkit's default has no app colours.
+  return theme.partner ? theme : PartnerTheme[theme.dark ? 'dark' : 'light'];
 }
 
-function BusyLabel({ label, busy, color }: { label: string; busy?: boolean; color: string }) {
-  return busy ? <ActivityIndicator size={20} color={color} /> : label;
+/** The readable text shade of a tone word (any other word reads as neutral) or of the brand. */
+export function toneTextColor(theme: PartnerThemeValue, tone: string): string {
+  if (tone === 'brand' || tone === BRAND_ACCENT) return theme.partner.text.brand;
+  const known = (['success', 'info', 'warn', 'danger'] as const).find((t) => t === tone);
+  return theme.partner.text[known ?? 'neutral'];
 }
 
-export function FilledButton({ label, busy, disabled, style, labelStyle, ...rest }: ButtonProps) {
+type Kind = 'filled' | 'outlined' | 'text';
+
+// One button for the three kinds. Its label wraps at spaces instead of being cut, at 320 px
+// wide or with large text, which the toolkit's one-line button label would not allow.
+function ThemedButton({
+  kind,
+  label,
+  busy = false,
+  disabled = false,
+  onPress,
+  icon,
+  textColor,
+  buttonColor,
+  compact = false,
+  style,
+  contentStyle,
+  labelStyle,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: ButtonProps & { kind: Kind }) {
   const theme = usePartnerTheme();
+  // Disabled greys the button; busy keeps its colours so the ring shows on them.
+  const greyed = disabled && !busy;
+  const faded = withOpacity(theme.colors.onSurface, 0.38);
+  const filled = kind === 'filled';
+  const color = greyed ? faded : (textColor ?? (filled ? '#FFFFFF' : theme.partner.text.brand));
+  const background = filled
+    ? greyed
+      ? withOpacity(theme.colors.onSurface, 0.12)
+      : (buttonColor ?? theme.partner.filledButton)
+    : 'transparent';
+  const border =
+    kind === 'outlined'
+      ? {
+          borderWidth: 1,
+          borderColor: greyed
+            ? withOpacity(theme.colors.onSurface, 0.12)
+            : theme.colors.outlineVariant,
+        }
+      : undefined;
+  const inactive = disabled || busy;
   return (
-    <Button
-      mode="contained"
-      buttonColor={theme.partner.filledButton}
-      textColor="#FFFFFF"
-      disabled={disabled || busy}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
-      style={[styles.button, style]}
-      contentStyle={styles.content}
-      labelStyle={[styles.filledLabel, labelStyle]}
-      {...rest}
+    <TouchableRipple
+      borderless
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: inactive, busy }}
+      // The web reads these forms of the same state.
+      aria-disabled={inactive}
+      aria-busy={busy}
+      disabled={inactive}
+      onPress={onPress}
+      rippleColor={withOpacity(filled ? '#FFFFFF' : color.slice(0, 7), 0.16)}
+      testID={testID}
+      style={[
+        kind === 'text' ? styles.textButton : styles.button,
+        { backgroundColor: background },
+        border,
+        style,
+      ]}
     >
-      <BusyLabel label={label} busy={busy} color="#FFFFFF" />
-    </Button>
+      <View
+        style={[
+          styles.content,
+          kind === 'text' ? styles.textContent : styles.boxContent,
+          compact && styles.compact,
+          contentStyle,
+        ]}
+      >
+        {/* While busy the label keeps its room, unseen, so the button keeps its size. */}
+        <View
+          style={[styles.label, busy && styles.unseen]}
+          aria-hidden={busy}
+          importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
+        >
+          {icon ? <Icon source={icon} size={18} color={color} /> : null}
+          <Text
+            style={[
+              kind === 'filled'
+                ? styles.filledLabel
+                : kind === 'outlined'
+                  ? styles.outlinedLabel
+                  : styles.textLabel,
+              { color },
+              labelStyle,
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+        {busy ? (
+          <View style={styles.ring}>
+            <ActivityIndicator size={20} color={color} accessibilityLabel={`${label}, busy`} />
+          </View>
+        ) : null}
+      </View>
+    </TouchableRipple>
   );
 }
 
-export function OutlinedButton({ label, busy, disabled, style, labelStyle, ...rest }: ButtonProps) {
-  const theme = usePartnerTheme();
-  return (
-    <Button
-      mode="outlined"
-      disabled={disabled || busy}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
-      style={[styles.button, { borderColor: theme.colors.outlineVariant }, style]}
-      contentStyle={styles.content}
-      labelStyle={[styles.outlinedLabel, labelStyle]}
-      {...rest}
-    >
-      <BusyLabel label={label} busy={busy} color={theme.colors.primary} />
-    </Button>
-  );
+export function FilledButton(props: ButtonProps) {
+  return <ThemedButton kind="filled" {...props} />;
 }
 
-export function TextButton({ label, busy, disabled, labelStyle, style, ...rest }: ButtonProps) {
-  const theme = usePartnerTheme();
-  return (
-    <Button
-      mode="text"
-      disabled={disabled || busy}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
-      style={[styles.textButton, style]}
-      contentStyle={styles.textContent}
-      labelStyle={[styles.textLabel, labelStyle]}
-      {...rest}
-    >
-      <BusyLabel label={label} busy={busy} color={theme.colors.primary} />
-    </Button>
-  );
+export function OutlinedButton(props: ButtonProps) {
+  return <ThemedButton kind="outlined" {...props} />;
+}
+
+export function TextButton(props: ButtonProps) {
+  return <ThemedButton kind="text" {...props} />;
 }
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'mode'>;
 
-/** A filled text field: no border when idle, a thin brand border inside it when focused. */
-export function Field({ style, label, accessibilityLabel, left, right, ...rest }: FieldProps) {
+/**
+ * A filled text field: a thin outline when idle that stands out from the page (3:1), a brand
+ * border inside it when focused.
+ */
+export function Field({
+  style,
+  label,
+  accessibilityLabel,
+  left,
+  right,
+  onFocus,
+  onBlur,
+  ...rest
+}: FieldProps) {
   const theme = usePartnerTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       mode="outlined"
@@ -86,9 +204,17 @@ export function Field({ style, label, accessibilityLabel, left, right, ...rest }
       left={decorative(left)}
       right={decorative(right)}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-      outlineColor="transparent"
+      outlineColor={theme.partner.fieldOutline}
       activeOutlineColor={theme.partner.brand}
-      outlineStyle={styles.fieldOutline}
+      outlineStyle={focused ? styles.fieldFocused : styles.fieldIdle}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       placeholderTextColor={withOpacity(theme.colors.onSurface, 0.45)}
       style={[{ backgroundColor: theme.partner.surfaceContainerHighest }, style]}
       contentStyle={styles.fieldContent}
@@ -121,12 +247,38 @@ export function withOpacity(hex: string, opacity: number): string {
 
 const styles = StyleSheet.create({
   button: { borderRadius: shapes.button, minWidth: shapes.buttonMinWidth },
-  content: { minHeight: shapes.buttonMinHeight },
-  filledLabel: { fontSize: 16, fontWeight: '700' },
-  outlinedLabel: { fontSize: 16, fontWeight: '600' },
-  textButton: { borderRadius: shapes.button },
-  textContent: { minHeight: 48 },
-  textLabel: { fontSize: 15, fontWeight: '600' },
-  fieldOutline: { borderRadius: shapes.field, borderWidth: shapes.focusBorder },
+  textButton: { borderRadius: shapes.button, minWidth: 48 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 8,
+  },
+  boxContent: { minHeight: shapes.buttonMinHeight, paddingHorizontal: 24 },
+  textContent: { minHeight: 48, paddingHorizontal: 12 },
+  compact: { paddingHorizontal: 8 },
+  label: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    flexShrink: 1,
+  },
+  unseen: { opacity: 0 },
+  ring: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledLabel: { fontSize: 16, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  outlinedLabel: { fontSize: 16, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  textLabel: { fontSize: 15, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  fieldIdle: { borderRadius: shapes.field, borderWidth: 1 },
+  fieldFocused: { borderRadius: shapes.field, borderWidth: shapes.focusBorder },
   fieldContent: { paddingHorizontal: 16 },
 });

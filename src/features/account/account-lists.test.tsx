@@ -1,11 +1,14 @@
+import { toneTextColor } from '../../core/theme/themed-components';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toneColor } from '../../core/utils/format';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { brandText, dangerText } from './account-colors';
 import { AccountScreen } from './account-screen';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 // Two days before the test clock's instant.
 const TWO_DAYS_AGO = '2024-05-30T10:00:00Z';
@@ -151,7 +154,7 @@ describe('payment requests sheet', () => {
     screen.getAllByTestId('payment-row').forEach((row, index) => {
       const [texts, tone] = rows[index]!;
       expect(within(row).getByText(texts[3]!, { exact: true })).toHaveStyle({
-        color: toneColor(tone),
+        color: pillText(tone),
       });
     });
   });

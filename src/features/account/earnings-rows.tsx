@@ -35,8 +35,6 @@ export function SettlementRow({ settlement }: { settlement: SettlementRecord }) 
           {inr(settlement.netMinor)}
         </Text>
       }
-      // Every figure of the cycle counts, so the line wraps rather than ending in an ellipsis.
-      wrapSubtitle
       // The tile only shows the cycle; there is nothing to open.
       onPress={() => {}}
     />

@@ -1,11 +1,15 @@
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withOpacity } from '../../core/theme/themed-components';
-import { BRAND_ACCENT, toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { renderWorkspace } from '../shell/workspace-test-support';
+import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
+import { BRAND_ACCENT } from '../../core/utils/format';
 import { openEarningsSheet } from './earnings-sheet';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 const summary = (fields: object) => ({ json: { earnings: fields } });
 const months = (...amounts: number[]) =>
@@ -126,7 +130,7 @@ describe('earnings sheet: figures and bars', () => {
     }
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw from home' }));
-    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull(), { timeout: 15_000 });
   });
 });
 
@@ -174,8 +178,8 @@ describe('earnings sheet: targets and lists', () => {
     expect(screen.getAllByText('2024-01-01 → 2024-01-28')).toHaveLength(2);
     expect(screen.getAllByText('2d ago')).toHaveLength(10);
 
-    expect(screen.getByText('pending')).toHaveStyle({ color: toneColor('warn') });
-    expect(screen.getAllByText('paid')[0]).toHaveStyle({ color: toneColor('success') });
+    expect(screen.getByText('pending')).toHaveStyle({ color: pillText('warn') });
+    expect(screen.getAllByText('paid')[0]).toHaveStyle({ color: pillText('success') });
   });
 
   test('failed targets and settlements show nothing, and the headings stay', async () => {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BRAND_ACCENT, toneColor } from '../../core/utils/format';
+import { usePartnerTheme } from '../../core/theme/themed-components';
+import { toneColor } from '../../core/utils/format';
 import { PuActionTile, PuSection } from '../../core/widgets/pui';
 import type { ActionItem } from './action-items';
 
@@ -13,6 +14,7 @@ export function ActionItemsSection({
   items: readonly ActionItem[];
   openTab: (index: number) => void;
 }) {
+  const theme = usePartnerTheme();
   if (items.length === 0) return null;
   return (
     <PuSection title="Action required">
@@ -24,7 +26,7 @@ export function ActionItemsSection({
             title={item.title}
             subtitle={item.subtitle}
             accent={toneColor(item.tone)}
-            trailing={<Text style={styles.open}>OPEN</Text>}
+            trailing={<Text style={[styles.open, { color: theme.partner.text.brand }]}>OPEN</Text>}
             onPress={() => openTab(item.tab)}
           />
         ))}
@@ -35,5 +37,5 @@ export function ActionItemsSection({
 
 const styles = StyleSheet.create({
   list: { gap: 8 },
-  open: { color: BRAND_ACCENT, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  open: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
 });

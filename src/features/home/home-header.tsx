@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { BrandLockup } from '../auth/screens/auth-entry-screen';
 
 /** The brand lockup, the business-name line, the notifications button and the avatar. */
@@ -19,10 +19,7 @@ export function HomeHeader({
     <View style={styles.header}>
       <View style={styles.brand}>
         <BrandLockup variant="inline" />
-        <Text
-          numberOfLines={1}
-          style={[styles.business, { color: withOpacity(theme.colors.onSurface, 0.6) }]}
-        >
+        <Text numberOfLines={1} style={[styles.business, { color: theme.partner.mutedText }]}>
           {businessName}
         </Text>
       </View>

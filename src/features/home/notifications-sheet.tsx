@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { clockProvider, useContainer } from '../../core/container';
-import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { TextButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, timeAgo } from '../../core/utils/format';
 import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
 import type { NotificationItem } from '../business/partner-business-repository';
@@ -53,7 +53,7 @@ export function NotificationsSheet() {
                 ? notifications.error.message
                 : 'Could not load notifications.'
             }
-            onRetry={() => void invalidate(queryClient, notificationsProvider)}
+            onRetry={() => invalidate(queryClient, notificationsProvider)}
           />
         ) : notifications.state === 'data' ? (
           <PuEmpty
@@ -91,7 +91,7 @@ function NotificationRow({ item, now }: { item: NotificationItem; now: Date }) {
         >
           {item.message}
         </Text>
-        <Text style={[styles.meta, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
+        <Text style={[styles.meta, { color: theme.partner.mutedText }]}>
           {`${item.type ?? ''} · ${timeAgo(item.createdAt, now)}`}
         </Text>
       </View>

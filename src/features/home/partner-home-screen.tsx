@@ -80,7 +80,7 @@ export function PartnerHomeScreen({ openTab }: { openTab: (index: number) => voi
               ? view.error.message
               : 'Could not load your business dashboard.'
           }
-          onRetry={() => void invalidate(queryClient, overviewProvider)}
+          onRetry={() => invalidate(queryClient, overviewProvider)}
         />
       ) : (
         <DashboardPlaceholder />

@@ -29,9 +29,8 @@ export function QuickActions({ openTab }: { openTab: (index: number) => void }) 
             <PuCard padding={12}>
               <View style={styles.content}>
                 <Icon source={icon} size={24} color={BRAND_ACCENT} />
-                <Text numberOfLines={1} style={[styles.label, { color: theme.colors.onSurface }]}>
-                  {label}
-                </Text>
+                {/* Two words wrap to two lines on a narrow phone rather than being cut. */}
+                <Text style={[styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
               </View>
             </PuCard>
           </Pressable>
@@ -45,5 +44,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   tile: { flex: 1, minWidth: 0 },
   content: { alignItems: 'center', gap: 6, minHeight: 48, justifyContent: 'center' },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { compact, toneColor, type Tone } from '../../core/utils/format';
+import { toneTextColor, usePartnerTheme } from '../../core/theme/themed-components';
+import { compact, type Tone } from '../../core/utils/format';
 import { PuCard, PuSection } from '../../core/widgets/pui';
 import type { StockMetrics } from '../business/partner-business-repository';
 
@@ -26,13 +26,10 @@ function MiniStat({ label, value, tone }: { label: string; value: string; tone: 
   const theme = usePartnerTheme();
   return (
     <View style={styles.stat}>
-      <Text numberOfLines={1} style={[styles.value, { color: toneColor(tone) }]}>
+      <Text numberOfLines={1} style={[styles.value, { color: toneTextColor(theme, tone) }]}>
         {value}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.label, { color: withOpacity(theme.colors.onSurface, 0.55) }]}
-      >
+      <Text numberOfLines={1} style={[styles.label, { color: theme.partner.mutedText }]}>
         {label}
       </Text>
     </View>

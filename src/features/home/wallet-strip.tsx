@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, inr } from '../../core/utils/format';
 import { PuAmount, PuCard } from '../../core/widgets/pui';
 import type { WalletMetrics } from '../business/partner-business-repository';
@@ -15,7 +15,7 @@ export function WalletStrip({
   onWithdraw: (availableMinor: number) => void;
 }) {
   const theme = usePartnerTheme();
-  const grey = withOpacity(theme.colors.onSurface, 0.55);
+  const grey = theme.partner.mutedText;
   return (
     <View style={styles.outer}>
       <PuCard accent={BRAND_ACCENT}>

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { invalidate, inventoryProvider } from '../business/partner-business-providers';
 import { renderWorkspace } from '../shell/workspace-test-support';
 import { showInventorySheet } from './inventory-sheet';
+import { PartnerTheme } from '../../core/theme/partner-theme';
+import { toneTextColor } from '../../core/theme/themed-components';
+
+// Pills and notes draw their words in the readable shade of their tone.
+const toneText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 const stock = (...statuses: string[]) => ({
   json: { inventory: statuses.map((status, id) => ({ id, qr: `VT-UNIT${id}`, status })) },
@@ -47,8 +51,8 @@ describe('inventory sheet', () => {
       'Available',
       'Sold',
     ]);
-    expect(screen.getAllByText('Sold')[0]).toHaveStyle({ color: toneColor('info') });
-    expect(screen.getByText('Available')).toHaveStyle({ color: toneColor('success') });
+    expect(screen.getAllByText('Sold')[0]).toHaveStyle({ color: toneText('info') });
+    expect(screen.getByText('Available')).toHaveStyle({ color: toneText('success') });
 
     fireEvent.press(chip('sold · 2'));
     expect(screen.getByText('3 units · 2 shown')).toBeTruthy();
@@ -80,7 +84,7 @@ describe('inventory sheet', () => {
     await openSheet();
 
     expect(await screen.findByText('QR unit')).toBeTruthy();
-    expect(screen.getByText('Lost')).toHaveStyle({ color: toneColor('danger') });
+    expect(screen.getByText('Lost')).toHaveStyle({ color: toneText('danger') });
   });
 
   test('the filter outlives a reload; a status that is gone selects no chip and says so', async () => {

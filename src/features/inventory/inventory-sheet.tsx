@@ -6,7 +6,8 @@ import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { clockProvider, useContainer } from '../../core/container';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { useFontScale } from '../../core/theme/font-scale';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
 import type { InventoryRow } from '../business/partner-business-repository';
@@ -17,7 +18,7 @@ import {
   useLoader,
 } from '../business/partner-business-providers';
 import { filterRows, statusCounts } from './inventory-filter';
-import { INVENTORY_ROW_HEIGHT, InventoryRowCard } from './inventory-row-card';
+import { inventoryRowHeight, InventoryRowCard } from './inventory-row-card';
 import { StatusChip } from './status-chip';
 
 /** Opens the partner's whole QR stock; does not wait for the sheet. */
@@ -45,7 +46,7 @@ export function InventorySheet() {
             ? inventory.error.message
             : 'Could not load inventory.'
         }
-        onRetry={() => void invalidate(queryClient, inventoryProvider)}
+        onRetry={() => invalidate(queryClient, inventoryProvider)}
       />
     );
   }
@@ -69,6 +70,15 @@ function InventoryList({
   const now = useContainer().read(clockProvider)();
   const counts = useMemo(() => statusCounts(rows), [rows]);
   const shown = useMemo(() => filterRows(rows, filter), [rows, filter]);
+  const rowHeight = inventoryRowHeight(useFontScale());
+  const layoutOf = useCallback(
+    (_data: ArrayLike<InventoryRow> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const renderItem = useCallback(
     ({ item }: { item: InventoryRow }) => <InventoryRowCard row={item} now={now} />,
     [now],
@@ -78,7 +88,7 @@ function InventoryList({
     <View style={styles.header}>
       <View style={styles.inset}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>QR inventory</Text>
-        <Text style={[styles.counts, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
+        <Text style={[styles.counts, { color: theme.partner.mutedText }]}>
           {`${rows.length} units · ${shown.length} shown`}
         </Text>
       </View>
@@ -130,12 +140,6 @@ function InventoryList({
 
 // Rows are not unique by code (a code may be missing), so the position is the key.
 const keyOf = (_row: InventoryRow, index: number) => String(index);
-
-const layoutOf = (_data: ArrayLike<InventoryRow> | null | undefined, index: number) => ({
-  length: INVENTORY_ROW_HEIGHT,
-  offset: INVENTORY_ROW_HEIGHT * index,
-  index,
-});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -41,7 +41,7 @@ export function StatusChip({
           style={[
             styles.label,
             {
-              color: selected ? BRAND_ACCENT : theme.colors.onSurface,
+              color: selected ? theme.partner.text.brand : theme.colors.onSurface,
               fontWeight: selected ? '700' : '500',
             },
           ]}

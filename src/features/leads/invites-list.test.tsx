@@ -1,3 +1,5 @@
+import { toneTextColor } from '../../core/theme/themed-components';
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -6,6 +8,9 @@ import { TEST_NOW } from '../../test-support/render-with-app';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 const RESEND = 'POST /partner/invites/1/resend';
 
@@ -38,7 +43,7 @@ describe('invitations', () => {
   ])('status %s: pill %s in %s; resend offered: %s', async (status, label, tone, resend) => {
     await showInvites([{ id: 1, status, customer_name: 'Neha', mobile: '+919876500102' }]);
 
-    expect(screen.getByText(label)).toHaveStyle({ color: toneColor(tone) });
+    expect(screen.getByText(label)).toHaveStyle({ color: pillText(tone) });
     expect(screen.getByTestId('pu-card-accent')).toHaveStyle({ backgroundColor: toneColor(tone) });
     expect(resendButtons()).toHaveLength(resend ? 1 : 0);
   });

@@ -1,11 +1,15 @@
+import { toneTextColor } from '../../core/theme/themed-components';
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { PartnerShell } from '../shell/partner-shell';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 const REQUEST = {
   ref: 'SR-1',
@@ -48,7 +52,7 @@ describe('service leads', () => {
       await openLeads([{ id: 1, ref: 'LD-1', status, request: REQUEST }]);
 
       expect(await screen.findByText('LD-1')).toBeTruthy();
-      expect(screen.getByText(label)).toHaveStyle({ color: toneColor(tone) });
+      expect(screen.getByText(label)).toHaveStyle({ color: pillText(tone) });
       expect(screen.queryAllByRole('button', { name: 'Quote' })).toHaveLength(open ? 1 : 0);
       expect(screen.queryAllByRole('button', { name: 'Decline' })).toHaveLength(open ? 1 : 0);
     },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
 import { ChoiceChip } from '../shared/choice-chip';
 import { FieldRows } from './field-rows';
@@ -12,21 +12,19 @@ import { StepHeading, StepNote } from './wizard-texts';
 const SOURCE_LABEL = 'How did you hear about us?';
 
 /** Step 4: where payouts go, and who invited the partner. */
-export function BankReferralPage({ step, form, onText, update }: StepPageProps) {
+export function BankReferralPage({ step, form, onText, fieldError, update }: StepPageProps) {
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
   return (
     <>
-      <FieldRows rows={step.fieldRows} form={form} onText={onText} />
+      <FieldRows rows={step.fieldRows} form={form} onText={onText} error={fieldError} />
       <Divider style={styles.divider} />
       <StepHeading>Referral (optional)</StepHeading>
       <StepNote>
         Were you invited by a Vantrel team member or partner? Their code is resolved server-side.
       </StepNote>
       <FieldRows rows={[['referralCode']]} form={form} onText={onText} />
-      <Text style={[styles.label, { color: withOpacity(theme.colors.onSurface, 0.7) }]}>
-        {SOURCE_LABEL}
-      </Text>
+      <Text style={[styles.label, { color: theme.partner.mutedText }]}>{SOURCE_LABEL}</Text>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={SOURCE_LABEL}>
         {REFERRAL_SOURCES.map((source) => (
           <ChoiceChip

@@ -4,7 +4,7 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { toneColor } from '../../core/utils/format';
 import { PuCard } from '../../core/widgets/pui';
 import { locationProvider } from './device-location';
@@ -79,9 +79,7 @@ export function LocationCard({
         </PuCard>
       </Pressable>
       {problem ? (
-        <Text style={[styles.problem, { color: withOpacity(theme.colors.onSurface, 0.7) }]}>
-          {problem}
-        </Text>
+        <Text style={[styles.problem, { color: theme.partner.mutedText }]}>{problem}</Text>
       ) : null}
     </View>
   );

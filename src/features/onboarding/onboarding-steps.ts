@@ -6,6 +6,8 @@ export type StepId =
 export interface StepCheck {
   readonly passes: (form: OnboardingForm) => boolean;
   readonly message: string;
+  /** The field the check is about, where it is about one: its message stands under it. */
+  readonly field?: FieldKey;
 }
 
 export interface OnboardingStep {
@@ -44,11 +46,20 @@ export const ONBOARDING_STEPS: readonly OnboardingStep[] = [
       ['licenseNumber'],
     ],
     checks: [
-      { passes: atLeast('businessName', 3), message: 'Business name is required.' },
-      { passes: atLeast('contactName', 2), message: 'Contact person is required.' },
+      {
+        passes: atLeast('businessName', 3),
+        message: 'Business name is required.',
+        field: 'businessName',
+      },
+      {
+        passes: atLeast('contactName', 2),
+        message: 'Contact person is required.',
+        field: 'contactName',
+      },
       {
         passes: (form) => digitCount(form.texts.phone) >= 10,
         message: 'A valid mobile number is required.',
+        field: 'phone',
       },
     ],
   },
@@ -57,10 +68,14 @@ export const ONBOARDING_STEPS: readonly OnboardingStep[] = [
     title: 'Address',
     fieldRows: [['addressLine'], ['city', 'state'], ['pincode']],
     checks: [
-      { passes: atLeast('addressLine', 1), message: 'Address line is required.' },
-      { passes: atLeast('city', 1), message: 'City is required.' },
-      { passes: atLeast('state', 1), message: 'State is required.' },
-      { passes: atLeast('pincode', 4), message: 'PIN code is required.' },
+      {
+        passes: atLeast('addressLine', 1),
+        message: 'Address line is required.',
+        field: 'addressLine',
+      },
+      { passes: atLeast('city', 1), message: 'City is required.', field: 'city' },
+      { passes: atLeast('state', 1), message: 'State is required.', field: 'state' },
+      { passes: atLeast('pincode', 4), message: 'PIN code is required.', field: 'pincode' },
     ],
   },
   {
@@ -83,15 +98,31 @@ export const ONBOARDING_STEPS: readonly OnboardingStep[] = [
     title: 'Bank',
     fieldRows: [['accountName'], ['accountNumber'], ['ifsc'], ['upi']],
     checks: [
-      { passes: atLeast('accountName', 1), message: 'Bank account name is required.' },
-      { passes: atLeast('accountNumber', 6), message: 'Account number looks too short.' },
-      { passes: atLeast('ifsc', 6), message: 'IFSC code is required.' },
+      {
+        passes: atLeast('accountName', 1),
+        message: 'Bank account name is required.',
+        field: 'accountName',
+      },
+      {
+        passes: atLeast('accountNumber', 6),
+        message: 'Account number looks too short.',
+        field: 'accountNumber',
+      },
+      { passes: atLeast('ifsc', 6), message: 'IFSC code is required.', field: 'ifsc' },
     ],
   },
   { id: 'review', title: 'Review', fieldRows: [], checks: [] },
 ];
 
+/** The step's first failing check, or undefined when the step may be left. */
+export function firstFailedCheck(
+  step: OnboardingStep,
+  form: OnboardingForm,
+): StepCheck | undefined {
+  return step.checks.find((check) => !check.passes(form));
+}
+
 /** The message of the step's first failing check, or undefined when the step may be left. */
 export function firstFailure(step: OnboardingStep, form: OnboardingForm): string | undefined {
-  return step.checks.find((check) => !check.passes(form))?.message;
+  return firstFailedCheck(step, form)?.message;
 }

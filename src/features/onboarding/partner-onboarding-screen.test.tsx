@@ -1,4 +1,11 @@
-import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { appConfigProvider, Container, override } from '../../core/container';
 import { hapticsProvider, RecordingHaptics } from '../../core/haptics';
@@ -203,6 +210,26 @@ test('the checks of every step, in order, each with a heavy haptic, until the re
   expect(posts()).toHaveLength(0);
 });
 
+test('a refused field shows its message under it; a step-wide refusal above the step', async () => {
+  const r = renderWizard();
+  await r.user.press(await screen.findByRole('radio', { name: 'Mechanic' }));
+  await pressContinue(r);
+  await title('Business');
+  await fill('Business name', 'Asha Motors');
+  await pressContinue(r);
+  const contact = screen.getByTestId('wizard-field-contactName');
+  expect(await within(contact).findByText('Contact person is required.')).toBeOnTheScreen();
+  expect(
+    within(screen.getByTestId('wizard-field-businessName')).queryByText(/required/),
+  ).toBeNull();
+  // Filled in, the message goes with the next press.
+  await fill('Contact person', 'Asha');
+  await fill('Business mobile', '9876543210');
+  await pressContinue(r);
+  await title('Address');
+  expect(screen.queryByText('Contact person is required.')).not.toBeOnTheScreen();
+});
+
 test('the body as the service receives it, and the session refresh after it', async () => {
   const r = renderWizard();
   const controller = await signedIn(r);
@@ -289,7 +316,9 @@ describe('services', () => {
       ['Oil change', 'from ₹500 · per visit'],
       ['Towing', '1200'],
     ]) {
-      expect(screen.getByRole('button', { name: service })).toHaveTextContent(new RegExp(note));
+      // The tile's button carries the service's name; its note stands beside it.
+      expect(screen.getByRole('button', { name: service })).toBeOnTheScreen();
+      expect(screen.getByText(new RegExp(note))).toBeOnTheScreen();
     }
     for (const field of ['Service name', '₹ from', 'Price note (optional)']) {
       expect(screen.getByLabelText(field)).toHaveDisplayValue('');

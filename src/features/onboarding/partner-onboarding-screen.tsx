@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
 import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { errorMessage } from '../../core/utils/errors';
-import { toneColor } from '../../core/utils/format';
-import { usePuHaptics } from '../../core/widgets/pui';
+import { PuTitleBar, usePuHaptics } from '../../core/widgets/pui';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import {
   businessRepositoryProvider,
@@ -18,12 +17,12 @@ import { applicationBody } from './application-body';
 import { BankReferralPage } from './bank-referral-page';
 import { FieldsPage } from './fields-page';
 import { emptyForm, type FieldKey, type OnboardingForm } from './onboarding-form';
-import { firstFailure, ONBOARDING_STEPS, type StepId } from './onboarding-steps';
+import { firstFailedCheck, ONBOARDING_STEPS, type StepId } from './onboarding-steps';
 import { PartnerTypePage } from './partner-type-page';
 import { ProgressHeader } from './progress-header';
 import { ReviewPage } from './review-page';
 import { ServicesLocationPage } from './services-location-page';
-import type { StepPageProps } from './step-page-props';
+import type { FieldError, StepPageProps } from './step-page-props';
 import { StepTransition } from './step-transition';
 
 const PAGES: Record<StepId, ComponentType<StepPageProps>> = {
@@ -53,6 +52,7 @@ export function PartnerOnboardingScreen() {
   const [form, setForm] = useState<OnboardingForm>(emptyForm);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
+  const [fieldError, setFieldError] = useState<FieldError>();
   // Set once the service has the application: from then on the partner may only re-read the
   // session, never send the application again.
   const [submitted, setSubmitted] = useState(false);
@@ -114,9 +114,15 @@ export function PartnerOnboardingScreen() {
 
   const next = () => {
     setError(undefined);
-    const failure = firstFailure(step, form);
+    setFieldError(undefined);
+    const failure = firstFailedCheck(step, form);
     if (failure !== undefined) {
-      setError(failure);
+      // A field's refusal stands under that field; any other above the step.
+      if (failure.field !== undefined) {
+        setFieldError({ field: failure.field, message: failure.message });
+      } else {
+        setError(failure.message);
+      }
       haptics.failure();
       return;
     }
@@ -127,6 +133,7 @@ export function PartnerOnboardingScreen() {
 
   const back = () => {
     setError(undefined);
+    setFieldError(undefined);
     setStepIndex(stepIndex - 1);
   };
 
@@ -137,22 +144,22 @@ export function PartnerOnboardingScreen() {
       : 'Continue';
   return (
     <View style={[styles.screen, { backgroundColor: theme.partner.pageBackground }]}>
-      <Appbar.Header style={{ backgroundColor: theme.partner.pageBackground }}>
-        {stepIndex > 0 && !submitted ? (
-          <Appbar.BackAction accessibilityLabel="Back" disabled={busy} onPress={back} />
-        ) : null}
-        <Appbar.Content title={step.title} titleStyle={styles.title} />
-      </Appbar.Header>
+      <PuTitleBar
+        title={step.title}
+        onBack={stepIndex > 0 && !submitted ? back : undefined}
+        backDisabled={busy}
+        underStatusBar
+      />
       <ProgressHeader step={stepIndex} count={ONBOARDING_STEPS.length} />
       <StepTransition key={stepIndex}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           {error !== undefined ? (
-            <Text style={[styles.error, { color: toneColor('danger') }]}>{error}</Text>
+            <Text style={[styles.error, { color: theme.partner.text.danger }]}>{error}</Text>
           ) : null}
           {submitted ? (
-            <Text style={[styles.notice, { color: toneColor('info') }]}>{NOT_YET_SHOWN}</Text>
+            <Text style={[styles.notice, { color: theme.partner.text.info }]}>{NOT_YET_SHOWN}</Text>
           ) : null}
-          <Page step={step} form={form} onText={onText} update={setForm} />
+          <Page step={step} form={form} onText={onText} update={setForm} fieldError={fieldError} />
           <FilledButton
             label={primaryLabel}
             busy={busy}
@@ -167,7 +174,6 @@ export function PartnerOnboardingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '700' },
   page: { padding: 20, gap: 14, paddingBottom: 32 },
   error: { fontWeight: '500' },
   notice: { fontWeight: '500' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 
 /** Six numbered circles joined by lines: done, current, and still to come. */
 export function ProgressHeader({ step, count }: { step: number; count: number }) {
@@ -33,17 +33,18 @@ export function ProgressHeader({ step, count }: { step: number; count: number })
             <View
               style={[
                 styles.circle,
-                { backgroundColor: reached ? BRAND_GREEN : theme.partner.surfaceContainerHighest },
+                {
+                  backgroundColor: reached
+                    ? theme.partner.filledButton
+                    : theme.partner.surfaceContainerHighest,
+                },
               ]}
             >
               {index < step ? (
                 <Icon source="check" size={16} color="#FFFFFF" />
               ) : (
                 <Text
-                  style={[
-                    styles.number,
-                    { color: reached ? '#FFFFFF' : withOpacity(theme.colors.onSurface, 0.5) },
-                  ]}
+                  style={[styles.number, { color: reached ? '#FFFFFF' : theme.partner.mutedText }]}
                 >
                   {index + 1}
                 </Text>

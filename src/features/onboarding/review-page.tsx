@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { trimmed, type FieldKey, type OnboardingForm } from './onboarding-form';
 import type { StepPageProps } from './step-page-props';
 import { StepNote } from './wizard-texts';
@@ -39,9 +39,7 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
   const theme = usePartnerTheme();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={[styles.label, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
-        {label.toUpperCase()}
-      </Text>
+      <Text style={[styles.label, { color: theme.partner.mutedText }]}>{label.toUpperCase()}</Text>
       <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
     </View>
   );

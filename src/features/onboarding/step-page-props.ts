@@ -6,4 +6,11 @@ export interface StepPageProps {
   readonly form: OnboardingForm;
   readonly onText: (name: FieldKey, text: string) => void;
   readonly update: (change: (form: OnboardingForm) => OnboardingForm) => void;
+  /** A refused field of the step, whose message stands under it. */
+  readonly fieldError?: FieldError;
+}
+
+export interface FieldError {
+  readonly field: FieldKey;
+  readonly message: string;
 }

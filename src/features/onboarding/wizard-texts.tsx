@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 
 /** A step's heading. */
 export function StepHeading({ children }: { children: ReactNode }) {
@@ -16,11 +16,7 @@ export function StepHeading({ children }: { children: ReactNode }) {
 /** A step's explanation, in small muted type. */
 export function StepNote({ children }: { children: ReactNode }) {
   const theme = usePartnerTheme();
-  return (
-    <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>
-      {children}
-    </Text>
-  );
+  return <Text style={[styles.note, { color: theme.partner.mutedText }]}>{children}</Text>;
 }
 
 const styles = StyleSheet.create({

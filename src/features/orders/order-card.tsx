@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import type { StatusStyle } from '../../core/utils/format';
-import { PuCard, PuStatusPill } from '../../core/widgets/pui';
+import { PuAmount, PuCard, PuStatusPill } from '../../core/widgets/pui';
 
 /** The frame both order cards share: three lines on the left, amount and pill on the right. */
 export function OrderCard({
@@ -22,15 +22,16 @@ export function OrderCard({
   status: StatusStyle;
 }) {
   const theme = usePartnerTheme();
-  const grey = withOpacity(theme.colors.onSurface, 0.55);
+  const grey = theme.partner.mutedText;
   return (
     <PuCard accent={accent} padding={14}>
-      <View style={[styles.row, accent ? styles.besideStripe : null]}>
+      {/* The same inset with or without a stripe, so sale and booking texts line up. */}
+      <View style={styles.row}>
         <View style={styles.left}>
           <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
             {title}
           </Text>
-          <Text numberOfLines={1} style={[styles.subtitle, { color: grey }]}>
+          <Text numberOfLines={2} style={[styles.subtitle, { color: grey }]}>
             {subtitle}
           </Text>
           <Text numberOfLines={1} style={[styles.footnote, { color: grey }]}>
@@ -38,7 +39,7 @@ export function OrderCard({
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{amount}</Text>
+          <PuAmount text={amount} fontSize={16} fontWeight="700" align="right" />
           <PuStatusPill label={status.label} tone={status.tone} />
         </View>
       </View>
@@ -47,12 +48,10 @@ export function OrderCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  besideStripe: { paddingLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 4 },
   left: { flex: 1, minWidth: 0, gap: 3 },
-  right: { alignItems: 'flex-end', gap: 6 },
+  right: { alignItems: 'flex-end', gap: 6, flexShrink: 0, maxWidth: '45%' },
   title: { fontSize: 15.5, fontWeight: '700' },
   subtitle: { fontSize: 13 },
   footnote: { fontSize: 12 },
-  amount: { fontSize: 16, fontWeight: '700' },
 });

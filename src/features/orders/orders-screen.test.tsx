@@ -5,6 +5,11 @@ import { BRAND_ACCENT, toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { OrdersScreen } from './orders-screen';
+import { PartnerTheme } from '../../core/theme/partner-theme';
+import { toneTextColor } from '../../core/theme/themed-components';
+
+// Pills and notes draw their words in the readable shade of their tone.
+const toneText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 const api = serveWorkspace(() => ({
   'GET /partner/qr-sales': { json: { sales: [] } },
@@ -53,9 +58,9 @@ describe('OrdersScreen', () => {
       toneColor('danger'),
       toneColor('neutral'),
     ]);
-    expect(screen.getByText('Sold')).toHaveStyle({ color: toneColor('info') });
-    expect(screen.getByText('Activated')).toHaveStyle({ color: toneColor('success') });
-    expect(screen.getByText('Damaged')).toHaveStyle({ color: toneColor('danger') });
+    expect(screen.getByText('Sold')).toHaveStyle({ color: toneText('info') });
+    expect(screen.getByText('Activated')).toHaveStyle({ color: toneText('success') });
+    expect(screen.getByText('Damaged')).toHaveStyle({ color: toneText('danger') });
     expect(screen.getByText('Ravi · 98000')).toBeTruthy();
     expect(screen.getByText('98111')).toBeTruthy();
     expect(screen.getByText('5m ago')).toBeTruthy();
@@ -88,8 +93,8 @@ describe('OrdersScreen', () => {
     openBookings();
 
     expect(await screen.findByText('SR-1011')).toBeTruthy();
-    expect(screen.getByText('In progress')).toHaveStyle({ color: toneColor('warn') });
-    expect(screen.getByText('IN_PROGRESS')).toHaveStyle({ color: toneColor('neutral') });
+    expect(screen.getByText('In progress')).toHaveStyle({ color: toneText('warn') });
+    expect(screen.getByText('IN_PROGRESS')).toHaveStyle({ color: toneText('neutral') });
     expect(screen.getByText('Meera')).toBeTruthy();
     expect(screen.getByText('Payment: paid')).toBeTruthy();
     expect(screen.getByText('Booking #12')).toBeTruthy();

@@ -66,6 +66,7 @@ function SalesList() {
         />
       }
       keyOf={keyByPosition}
+      focusable
       renderItem={renderSale}
     />
   );
@@ -84,6 +85,7 @@ function BookingsList() {
         />
       }
       keyOf={keyByPosition}
+      focusable
       renderItem={renderBooking}
     />
   );

@@ -1,9 +1,14 @@
+import { toneTextColor } from '../../core/theme/themed-components';
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { renderWorkspace } from '../shell/workspace-test-support';
 import { showReplacementCenter } from './replacement-center-sheet';
+
+// Pills draw their words in the tone's readable text shade.
+const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 const listOf = (...replacements: object[]) => ({ json: { replacements } });
 
@@ -78,7 +83,7 @@ describe('replacement center', () => {
     await openCenter();
 
     expect(screen.getByText(row.title)).toBeTruthy();
-    expect(screen.getByText(row.pill)).toHaveStyle({ color: toneColor(row.tone) });
+    expect(screen.getByText(row.pill)).toHaveStyle({ color: pillText(row.tone) });
     expect(screen.getByTestId('pu-card-accent')).toHaveStyle({
       backgroundColor: toneColor(row.tone),
     });

@@ -3,7 +3,6 @@ import { Text } from 'react-native-paper';
 
 import { BRAND_GREEN, shapes } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { brandText } from '../scan/sheet-colors';
 
 /** One option of a single choice, drawn as a chip; the chosen one is tinted with the brand. */
 export function ChoiceChip({
@@ -34,7 +33,12 @@ export function ChoiceChip({
         },
       ]}
     >
-      <Text style={[styles.label, { color: selected ? brandText(theme) : theme.colors.onSurface }]}>
+      <Text
+        style={[
+          styles.label,
+          { color: selected ? theme.partner.text.brand : theme.colors.onSurface },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -30,6 +30,7 @@ export function LoaderList<T>({
   empty,
   keyOf,
   renderItem,
+  focusable,
 }: {
   loader: Loader<readonly T[]>;
   failedText: string;
@@ -37,11 +38,13 @@ export function LoaderList<T>({
   empty: ReactElement;
   keyOf: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
+  /** For cards that hold no control: the list itself then takes the keyboard's focus to scroll. */
+  focusable?: boolean;
 }) {
   const queryClient = useQueryClient();
   const view = loaderView(useLoader(loader));
   // Pulling hands the reload to the loader; the gesture ends at once.
-  const reload = () => void invalidate(queryClient, loader);
+  const reload = () => invalidate(queryClient, loader);
 
   if (view.state === 'data') {
     return (
@@ -53,6 +56,7 @@ export function LoaderList<T>({
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
+        focusable={focusable}
         alwaysBounceVertical
         refreshControl={
           <RefreshControl

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackBarLift } from '../../core/widgets/pui';
+
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 
@@ -9,6 +11,8 @@ export const SCAN_TAB = 2;
 
 const BAR_HEIGHT = 74;
 const SCAN_BUTTON_SIZE = 72;
+// How far the scan button stands above the top of the bar.
+const SCAN_RISE = SCAN_BUTTON_SIZE / 2 - 8;
 
 interface NavItemSpec {
   index: number;
@@ -37,12 +41,15 @@ export function ShellBottomBar({
 }) {
   const theme = usePartnerTheme();
   const insets = useSafeAreaInsets();
+  // Messages stand above the bar and the scan button, which rises above the bar.
+  useSnackBarLift(BAR_HEIGHT + insets.bottom + SCAN_RISE);
   const navItem = (item: NavItemSpec) => (
     <NavItem key={item.index} item={item} selected={item.index === current} onOpenTab={onOpenTab} />
   );
+  // The scan button sits beside the tab list, not in it: it is a button, and a tab list holds
+  // tabs only.
   return (
     <View
-      accessibilityRole="tablist"
       style={[
         styles.bar,
         {
@@ -53,9 +60,11 @@ export function ShellBottomBar({
         },
       ]}
     >
-      {LEFT_ITEMS.map(navItem)}
-      <View style={styles.gap} />
-      {RIGHT_ITEMS.map(navItem)}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {LEFT_ITEMS.map(navItem)}
+        <View style={styles.gap} />
+        {RIGHT_ITEMS.map(navItem)}
+      </View>
       <ScanButton onPress={() => onOpenTab(SCAN_TAB)} />
     </View>
   );
@@ -71,7 +80,7 @@ function NavItem({
   onOpenTab: (index: number) => void;
 }) {
   const theme = usePartnerTheme();
-  const color = selected ? BRAND_ACCENT : withOpacity(theme.colors.onSurface, 0.5);
+  const color = selected ? theme.partner.text.brand : theme.partner.mutedText;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -90,6 +99,7 @@ function NavItem({
 }
 
 function ScanButton({ onPress }: { onPress: () => void }) {
+  const theme = usePartnerTheme();
   return (
     <View pointerEvents="box-none" style={styles.scanDock}>
       <Pressable
@@ -97,7 +107,7 @@ function ScanButton({ onPress }: { onPress: () => void }) {
         accessibilityLabel="SCAN"
         onPress={onPress}
         android_ripple={{ color: 'rgba(255,255,255,0.25)', borderless: true }}
-        style={styles.scanButton}
+        style={[styles.scanButton, { backgroundColor: theme.partner.filledButton }]}
       >
         <Icon source="qrcode-scan" size={28} color="#FFFFFF" />
         <Text style={styles.scanLabel}>SCAN</Text>
@@ -112,12 +122,13 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
   label: { fontSize: 11 },
   gap: { width: SCAN_BUTTON_SIZE },
   scanDock: {
     position: 'absolute',
-    top: -SCAN_BUTTON_SIZE / 2 + 8,
+    top: -SCAN_RISE,
     left: 0,
     right: 0,
     alignItems: 'center',
@@ -126,7 +137,6 @@ const styles = StyleSheet.create({
     width: SCAN_BUTTON_SIZE,
     height: SCAN_BUTTON_SIZE,
     borderRadius: SCAN_BUTTON_SIZE / 2,
-    backgroundColor: BRAND_ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
     // The brand-coloured glow below the button.

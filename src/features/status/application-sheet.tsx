@@ -5,8 +5,8 @@ import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { toneColor } from '../../core/utils/format';
+import { useFontScale } from '../../core/theme/font-scale';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { PuActionTile, usePuHaptics } from '../../core/widgets/pui';
 import type { PartnerApplication } from '../auth/models/partner-application';
 import { businessRepositoryProvider } from '../business/partner-business-providers';
@@ -21,6 +21,7 @@ const doNothing = () => {};
 /** The application's details and its KYC documents, with a photo upload per document kind. */
 export function ApplicationSheet({ application }: { application: PartnerApplication }) {
   const theme = usePartnerTheme();
+  const fontScale = useFontScale();
   const container = useContainer();
   const haptics = usePuHaptics();
   const [uploading, setUploading] = useState(false);
@@ -56,7 +57,9 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
     }
   };
 
-  const muted = withOpacity(theme.colors.onSurface, 0.55);
+  const muted = theme.partner.mutedText;
+  // The label column grows with the text size, so each label's longest word fits on its line.
+  const labelWidth = { width: LABEL_WIDTH * Math.max(1, fontScale) };
   const rows: [string, string][] = [
     ['Business', application.businessName ?? '—'],
     ['Category', application.category ?? '—'],
@@ -76,7 +79,9 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
       <View style={styles.rows}>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-            <Text style={[styles.rowLabel, { color: muted }]}>{label.toUpperCase()}</Text>
+            <Text style={[styles.rowLabel, labelWidth, { color: muted }]}>
+              {label.toUpperCase()}
+            </Text>
             <Text style={[styles.rowValue, { color: theme.colors.onSurface }]}>{value}</Text>
           </View>
         ))}
@@ -101,7 +106,7 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
         ))
       )}
       {uploadError !== undefined ? (
-        <Text style={[styles.error, { color: toneColor('danger') }]}>{uploadError}</Text>
+        <Text style={[styles.error, { color: theme.partner.text.danger }]}>{uploadError}</Text>
       ) : null}
       {uploading ? (
         <ActivityIndicator accessibilityLabel="Uploading" style={styles.spinner} />
@@ -116,13 +121,20 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
   );
 }
 
+const LABEL_WIDTH = 100;
+
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 12, paddingBottom: 32 },
   title: { fontWeight: '800' },
   small: { fontSize: 12.5, marginTop: -6 },
   rows: { gap: 6 },
   row: { flexDirection: 'row', gap: 8 },
-  rowLabel: { width: 100, fontSize: 12, fontWeight: '600', letterSpacing: 0.4, paddingTop: 2 },
+  rowLabel: {
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 0.4,
+    paddingTop: 2,
+  },
   rowValue: { flex: 1, fontSize: 15, fontWeight: '500' },
   header: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   sub: { fontSize: 13, lineHeight: 13 * 1.4 },

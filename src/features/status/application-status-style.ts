@@ -42,7 +42,7 @@ const STYLES = new Map<string, ApplicationStatusStyle>([
       icon: 'emoticon-sad-outline',
       heading: 'Application not approved',
       body: () =>
-        'Your application could not be approved. You may reapply after addressing the reason above.',
+        'Your application could not be approved. You may reapply after addressing the reason below.',
     },
   ],
   [

@@ -4,7 +4,6 @@ import { appConfigProvider, override } from '../../core/container';
 import { readConfig } from '../../core/config';
 import { tokenStoreProvider } from '../../core/storage/providers';
 import { MemoryTokenStore } from '../../core/storage/token-store';
-import { toneColor } from '../../core/utils/format';
 import { renderWithApp } from '../../test-support/render-with-app';
 import { TestServer } from '../../test-support/test-server';
 import { PartnerApplication } from '../auth/models/partner-application';
@@ -17,6 +16,11 @@ import {
   type PickedPhoto,
   type PhotoPicker,
 } from './photo-picker';
+import { PartnerTheme } from '../../core/theme/partner-theme';
+import { toneTextColor } from '../../core/theme/themed-components';
+
+// Pills and notes draw their words in the readable shade of their tone.
+const toneText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
 // A few bytes that stand in for a JPEG; the upload sends them as they are.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xff, 0xd9]);
@@ -92,7 +96,7 @@ describe('the status vocabulary', () => {
       'REJECTED',
       'danger',
       'Application not approved',
-      'Your application could not be approved. You may reapply after addressing the reason above.',
+      'Your application could not be approved. You may reapply after addressing the reason below.',
       'ACTIVE, stopped',
     ],
     [
@@ -121,7 +125,7 @@ describe('the status vocabulary', () => {
     ],
   ])('%s', async (status, pill, tone, heading, body, current) => {
     renderStatus({ status });
-    expect(await screen.findByText(pill)).toHaveStyle({ color: toneColor(tone) });
+    expect(await screen.findByText(pill)).toHaveStyle({ color: toneText(tone) });
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
     expect(screen.getByText(body)).toBeOnTheScreen();
     expect(screen.getByLabelText(current)).toBeOnTheScreen();
@@ -143,7 +147,7 @@ describe('the status vocabulary', () => {
       renderStatus({ status, review_note: note });
       await screen.findByText('REVIEW');
       const card = screen.queryByText(`Review note: ${note}`);
-      if (shown) expect(card).toHaveStyle({ color: toneColor('danger') });
+      if (shown) expect(card).toHaveStyle({ color: toneText('danger') });
       else expect(card).not.toBeOnTheScreen();
     },
   );

@@ -59,12 +59,12 @@ export function PartnerStatusScreen({ application }: { application: PartnerAppli
           >
             {style.heading}
           </Text>
-          <Text style={[styles.body, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+          <Text style={[styles.body, { color: theme.partner.mutedText }]}>
             {style.body(container.read(appConfigProvider).supportEmail)}
           </Text>
           {showReviewNote ? (
             <PuCard background={withOpacity(toneColor('danger'), 0.07)} style={styles.wide}>
-              <Text style={[styles.note, { color: toneColor('danger') }]}>
+              <Text style={[styles.note, { color: theme.partner.text.danger }]}>
                 {`Review note: ${application.reviewNote}`}
               </Text>
             </PuCard>

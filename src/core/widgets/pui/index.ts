@@ -8,6 +8,7 @@ export { PuOverlayHost } from './pu-overlay-host';
 export { PuSection, type PuSectionProps } from './pu-section';
 export { showPuSheet, type PuSheetOptions } from './pu-sheet-host';
 export { PuSkeleton } from './pu-skeleton';
-export { showSnackBar } from './pu-snack-bar-host';
+export { showSnackBar, useSnackBarLift } from './pu-snack-bar-host';
 export { PuStatusPill, type PuStatusPillProps } from './pu-status-pill';
+export { PuTitleBar, type PuTitleBarProps } from './pu-title-bar';
 export { usePuHaptics, type PuHaptics } from './use-pu-haptics';

@@ -13,8 +13,6 @@ export interface PuActionTileProps {
   trailing?: ReactNode;
   onPress: () => void;
   accent?: string;
-  /** Lets a long subtitle wrap instead of ending in an ellipsis. */
-  wrapSubtitle?: boolean;
 }
 
 export function PuActionTile({
@@ -24,44 +22,54 @@ export function PuActionTile({
   trailing,
   onPress,
   accent = BRAND_ACCENT,
-  wrapSubtitle = false,
 }: PuActionTileProps) {
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
-  const muted = withOpacity(theme.colors.onSurface, 0.6);
+  const muted = theme.partner.mutedText;
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      borderless
-      onPress={() => {
-        haptics.selection();
-        onPress();
-      }}
-      style={[styles.tile, { backgroundColor: theme.colors.surface }]}
-    >
+    <View style={[styles.tile, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.12) }]}>
           <Icon source={icon} size={22} color={accent} />
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-          <Text
-            numberOfLines={wrapSubtitle ? undefined : 1}
-            style={[styles.subtitle, { color: muted }]}
-          >
-            {subtitle}
-          </Text>
+          {/* Wraps rather than cuts on a narrow phone or with large text. */}
+          <Text style={[styles.subtitle, { color: muted }]}>{subtitle}</Text>
         </View>
         {trailing}
         <Icon source="chevron-right" size={22} color={muted} />
       </View>
-    </TouchableRipple>
+      {/* The touch target lies over the whole row. It is named by the title alone, and the
+          subtitle stays outside it, read after it, so the name holds all the button shows. */}
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        borderless
+        onPress={() => {
+          haptics.selection();
+          onPress();
+        }}
+        style={styles.target}
+      >
+        <View />
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 16, minHeight: 64 },
+  tile: { borderRadius: 16, minHeight: 64, overflow: 'hidden' },
+  // Transparent, as the row was: the ripple alone shows a touch.
+  target: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: 16,
+    backgroundColor: 'transparent',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

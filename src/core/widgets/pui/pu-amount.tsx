@@ -8,13 +8,29 @@ export interface PuAmountProps {
   text: string;
   fontSize: number;
   fontWeight?: TextStyle['fontWeight'];
+  /** Where the amount stands on its line when it is narrower than the line. */
+  align?: 'left' | 'right';
 }
 
-/** Tabular figures, so an amount does not shift as its digits change. */
-export function PuAmount({ text, fontSize, fontWeight = '800' }: PuAmountProps) {
+// The smallest an amount is drawn to keep it on one line, as a share of its size.
+export const SMALLEST_AMOUNT = 0.5;
+
+/**
+ * Tabular figures, so an amount does not shift as its digits change. An amount never wraps:
+ * where its line is too narrow (a small phone, large text) it is drawn smaller to fit.
+ */
+export function PuAmount({ text, fontSize, fontWeight = '800', align = 'left' }: PuAmountProps) {
   const theme = usePartnerTheme();
   return (
-    <Text style={[styles.amount, { fontSize, fontWeight, color: theme.colors.onSurface }]}>
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={SMALLEST_AMOUNT}
+      style={[
+        styles.amount,
+        { fontSize, fontWeight, color: theme.colors.onSurface, textAlign: align },
+      ]}
+    >
       {text}
     </Text>
   );

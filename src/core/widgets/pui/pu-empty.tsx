@@ -20,9 +20,7 @@ export function PuEmpty({ icon, title, message, actionLabel, onAction }: PuEmpty
         <Icon source={icon} size={32} color={BRAND_ACCENT} />
       </View>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-      <Text style={[styles.message, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-        {message}
-      </Text>
+      <Text style={[styles.message, { color: theme.partner.mutedText }]}>{message}</Text>
       {actionLabel && onAction ? (
         <FilledButton
           label={actionLabel}

@@ -1,29 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { toneColor } from '../../utils/format';
-import { OutlinedButton, usePartnerTheme, withOpacity } from '../../theme/themed-components';
+import { OutlinedButton, usePartnerTheme } from '../../theme/themed-components';
 
 export interface PuErrorStateProps {
   title?: string;
   message: string;
-  onRetry: () => void;
+  /** May return the reload's promise: "Try again" then shows that it runs until it settles. */
+  onRetry: () => void | Promise<unknown>;
+  /** Shows "Try again" busy, for a caller that follows the reload itself. */
+  retrying?: boolean;
 }
 
 export function PuErrorState({
   title = 'Something went wrong',
   message,
   onRetry,
+  retrying = false,
 }: PuErrorStateProps) {
   const theme = usePartnerTheme();
+  const [running, setRunning] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const retry = async () => {
+    setRunning(true);
+    try {
+      await onRetry();
+    } catch {
+      // The reload's failure is the loader's to show; the button only follows it.
+    } finally {
+      if (shown.current) setRunning(false);
+    }
+  };
+
   return (
     <View style={styles.box}>
       <Icon source="cloud-off-outline" size={44} color={toneColor('warn')} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-      <Text style={[styles.message, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-        {message}
-      </Text>
-      <OutlinedButton label="Try again" icon="refresh" onPress={onRetry} style={styles.action} />
+      <Text style={[styles.message, { color: theme.partner.mutedText }]}>{message}</Text>
+      <OutlinedButton
+        label="Try again"
+        icon="refresh"
+        busy={running || retrying}
+        onPress={() => void retry()}
+        style={styles.action}
+      />
     </View>
   );
 }

@@ -24,10 +24,7 @@ export function PuMetricTile({ icon, label, value, tone }: PuMetricTileProps) {
       <Text numberOfLines={1} style={[styles.value, { color: theme.colors.onSurface }]}>
         {value}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.label, { color: withOpacity(theme.colors.onSurface, 0.6) }]}
-      >
+      <Text numberOfLines={1} style={[styles.label, { color: theme.partner.mutedText }]}>
         {label}
       </Text>
     </PuCard>

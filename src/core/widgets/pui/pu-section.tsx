@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TextButton, usePartnerTheme, withOpacity } from '../../theme/themed-components';
+import { TextButton, usePartnerTheme } from '../../theme/themed-components';
 
 export interface PuSectionProps {
   title: string;
@@ -15,10 +15,7 @@ export function PuSection({ title, action, children }: PuSectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
-        >
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.partner.mutedText }]}>
           {title.toUpperCase()}
         </Text>
         {action ? <TextButton label={action.label} onPress={action.onPress} compact /> : null}

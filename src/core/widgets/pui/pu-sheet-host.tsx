@@ -1,11 +1,21 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type AccessibilityRole,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shapes } from '../../theme/partner-theme';
@@ -118,6 +128,7 @@ function PuSheet({
   return (
     <BottomSheetModal
       ref={modal}
+      accessibilityRole={SHEET_ROLE}
       stackBehavior="push"
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}
@@ -129,8 +140,9 @@ function PuSheet({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
       backgroundStyle={[styles.background, { backgroundColor: theme.colors.surface }]}
-      handleIndicatorStyle={{ backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }}
       onDismiss={() => onClosed(result.current?.value)}
     >
       {snapPoints ? (
@@ -149,6 +161,36 @@ function PuSheet({
   );
 }
 
+// On the web the library's "slider" role would make every control in the sheet a part of one
+// slider; a sheet there is a dialog.
+const SHEET_ROLE = Platform.select<AccessibilityRole | undefined>({
+  web: 'dialog' as AccessibilityRole,
+  default: undefined,
+});
+
+// The library names its background and handle as sliders too; the background is only paint, and
+// on the web the handle's role would be a slider without a value.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  const theme = usePartnerTheme();
+  return Platform.OS === 'web' ? (
+    // The library's handle has a label without a role there; the sheet's drag works the same.
+    <View style={styles.handle}>
+      <View
+        style={[styles.indicator, { backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }]}
+      />
+    </View>
+  ) : (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={{ backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }}
+    />
+  );
+}
+
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
     <BottomSheetBackdrop
@@ -163,4 +205,6 @@ function Backdrop(props: BottomSheetBackdropProps) {
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: shapes.sheetTop, borderTopRightRadius: shapes.sheetTop },
   fill: { flex: 1 },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  indicator: { width: 32, height: 4, borderRadius: 2 },
 });

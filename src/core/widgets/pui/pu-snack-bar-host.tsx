@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -21,8 +21,35 @@ export function showSnackBar(text: string, { duration = 4000 }: { duration?: num
   hosts[hosts.length - 1]?.({ id: nextId++, text, duration });
 }
 
+// Heights kept clear at the bottom of the screen by the bars on it now, newest last.
+let lifts: number[] = [];
+const liftWatchers = new Set<() => void>();
+const currentLift = () => lifts[lifts.length - 1] ?? 0;
+
+/**
+ * Keeps snack bars above a bar of this height at the bottom of the screen (the shell's
+ * navigation bar) for as long as the calling component is shown.
+ */
+export function useSnackBarLift(height: number): void {
+  useLayoutEffect(() => {
+    lifts = [...lifts, height];
+    liftWatchers.forEach((watch) => watch());
+    return () => {
+      const at = lifts.lastIndexOf(height);
+      lifts = lifts.filter((_, index) => index !== at);
+      liftWatchers.forEach((watch) => watch());
+    };
+  }, [height]);
+}
+
+function watchLift(watch: () => void): () => void {
+  liftWatchers.add(watch);
+  return () => liftWatchers.delete(watch);
+}
+
 export function PuSnackBarHost() {
   const theme = usePartnerTheme();
+  const lift = useSyncExternalStore(watchLift, currentLift);
   const [message, setMessage] = useState<SnackMessage>();
   const [visible, setVisible] = useState(false);
 
@@ -45,7 +72,7 @@ export function PuSnackBarHost() {
       visible={visible}
       duration={message.duration}
       onDismiss={() => setVisible(false)}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, { bottom: lift }]}
       style={[styles.bar, { backgroundColor: theme.partner.snackBar }]}
     >
       {message.text}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { toneColor, type Tone } from '../../utils/format';
-import { withOpacity } from '../../theme/themed-components';
+import { toneTextColor, usePartnerTheme, withOpacity } from '../../theme/themed-components';
 
 export interface PuStatusPillProps {
   label: string;
@@ -12,11 +12,15 @@ export interface PuStatusPillProps {
 }
 
 export function PuStatusPill({ label, tone, icon }: PuStatusPillProps) {
+  const theme = usePartnerTheme();
   const color = toneColor(tone);
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
+    <View
+      testID="pu-status-pill"
+      style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}
+    >
       {icon ? <Icon source={icon} size={13} color={color} /> : null}
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: toneTextColor(theme, tone) }]} numberOfLines={1}>
         {label}
       </Text>
     </View>

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParams } from '../../../app-root';
 import { ApiException } from '../../../core/api/api-client';
 import { appConfigProvider, useContainer } from '../../../core/container';
-import { BRAND_GREEN, ERROR_RED } from '../../../core/theme/partner-theme';
+import { BRAND_GREEN } from '../../../core/theme/partner-theme';
 import {
   Field,
   FilledButton,
@@ -113,7 +113,7 @@ export function AuthEntryScreen() {
       ? errorMessage(auth.errorCode, auth.errorMessage ?? '')
       : undefined;
   const shownError = localError ?? serviceError;
-  const muted = (opacity: number) => ({ color: withOpacity(theme.colors.onSurface, opacity) });
+  const muted = { color: theme.partner.mutedText };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
@@ -123,7 +123,7 @@ export function AuthEntryScreen() {
           <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
             {register ? 'Create Partner Account' : 'Partner Sign in'}
           </Text>
-          <Text style={[styles.subtitle, muted(0.6)]}>
+          <Text style={[styles.subtitle, muted]}>
             {register
               ? 'One account for your business — sell, scan, activate and earn.'
               : 'Sign in with the mobile number linked to your business.'}
@@ -139,7 +139,11 @@ export function AuthEntryScreen() {
               style={styles.field}
             />
           )}
-          <MobileField value={mobile} onChangeText={setMobile} />
+          <MobileField
+            value={mobile}
+            onChangeText={setMobile}
+            onSubmitEditing={() => void continuePressed()}
+          />
           {passwordMode && (
             <Field
               label="Password"
@@ -148,11 +152,16 @@ export function AuthEntryScreen() {
               autoComplete="current-password"
               value={password}
               onChangeText={setPassword}
+              returnKeyType="go"
+              onSubmitEditing={() => void continuePressed()}
               style={styles.fieldBelow}
             />
           )}
           {shownError !== undefined && (
-            <Text style={styles.error} accessibilityLiveRegion="polite">
+            <Text
+              style={[styles.error, { color: theme.partner.text.danger }]}
+              accessibilityLiveRegion="polite"
+            >
               {shownError}
             </Text>
           )}
@@ -164,7 +173,7 @@ export function AuthEntryScreen() {
           />
           <View style={styles.divider}>
             <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
-            <Text style={[styles.or, muted(0.5)]}>or</Text>
+            <Text style={[styles.or, muted]}>or</Text>
             <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
           </View>
           <OutlinedButton
@@ -184,7 +193,7 @@ export function AuthEntryScreen() {
             disabled={busy}
             onPress={() => toggle(setRegister)}
           />
-          <Text style={[styles.smallPrint, muted(0.45)]}>
+          <Text style={[styles.smallPrint, muted]}>
             By continuing you agree to Vantrel’s Terms and Privacy Policy. Your mobile number is
             used only for verification and account security.
           </Text>
@@ -228,12 +237,15 @@ const gradientFill = Platform.select<ViewStyle>({
  * Inline (the home header): the word mark followed by a small "PARTNER" badge.
  */
 export function BrandLockup({ variant = 'stacked' }: { variant?: 'stacked' | 'inline' }) {
+  const theme = usePartnerTheme();
+  const brandText = { color: theme.partner.text.brand };
   if (variant === 'inline') {
+    // Where the header is short of room, the badge moves under the word mark.
     return (
       <View style={styles.inline} accessible accessibilityLabel="Vantrel Partner">
         <WordMark size="headlineMedium" />
         <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.12) }]}>
-          <Text style={styles.badgeText}>PARTNER</Text>
+          <Text style={[styles.badgeText, brandText]}>PARTNER</Text>
         </View>
       </View>
     );
@@ -244,7 +256,7 @@ export function BrandLockup({ variant = 'stacked' }: { variant?: 'stacked' | 'in
         <Icon source="qrcode" size={44} color="#FFFFFF" />
       </View>
       <WordMark size="headlineSmall" />
-      <Text style={styles.partner}>PARTNER</Text>
+      <Text style={[styles.partner, brandText]}>PARTNER</Text>
     </View>
   );
 }
@@ -253,7 +265,7 @@ function WordMark({ size }: { size: 'headlineSmall' | 'headlineMedium' }) {
   const theme = usePartnerTheme();
   return (
     <Text variant={size} style={[styles.word, { color: theme.colors.onSurface }]}>
-      Van<Text style={styles.brandPart}>trel</Text>
+      Van<Text style={[styles.brandPart, { color: theme.partner.text.brand }]}>trel</Text>
     </Text>
   );
 }
@@ -266,7 +278,7 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', marginTop: 6, marginBottom: 24, fontSize: 14.5 },
   field: { marginBottom: 12 },
   fieldBelow: { marginTop: 12 },
-  error: { color: ERROR_RED, fontSize: 13.5, fontWeight: '600', marginTop: 10 },
+  error: { fontSize: 13.5, fontWeight: '600', marginTop: 10 },
   main: { marginTop: 18 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18, gap: 12 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
@@ -274,7 +286,7 @@ const styles = StyleSheet.create({
   switch: { marginTop: 10 },
   smallPrint: { textAlign: 'center', fontSize: 12, lineHeight: 17, marginTop: 18 },
   stacked: { alignItems: 'center' },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
   tile: {
     width: 84,
     height: 84,
@@ -285,8 +297,8 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND_GREEN,
   },
   word: { fontWeight: '800', letterSpacing: -1 },
-  brandPart: { color: BRAND_GREEN, fontWeight: '800' },
-  partner: { color: BRAND_GREEN, fontSize: 12, fontWeight: '700', letterSpacing: 6, marginTop: 2 },
+  brandPart: { fontWeight: '800' },
+  partner: { fontSize: 12, fontWeight: '700', letterSpacing: 6, marginTop: 2 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: BRAND_GREEN, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  badgeText: { fontSize: 11, fontWeight: '800', letterSpacing: 1 },
 });

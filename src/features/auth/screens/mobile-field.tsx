@@ -17,10 +17,13 @@ export function MobileField({
   value,
   onChangeText,
   disabled,
+  onSubmitEditing,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   disabled?: boolean;
+  /** Enter on the keyboard: the screen's main action. */
+  onSubmitEditing?: () => void;
 }) {
   const [focused, setFocused] = useState(false);
   return (
@@ -32,6 +35,8 @@ export function MobileField({
       maxLength={MAX_LENGTH}
       autoFocus
       disabled={disabled}
+      returnKeyType="go"
+      onSubmitEditing={onSubmitEditing}
       value={value}
       onChangeText={(text) => onChangeText(text.replace(/[^0-9+ ]/g, '').slice(0, MAX_LENGTH))}
       onFocus={() => setFocused(true)}

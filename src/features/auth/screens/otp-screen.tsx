@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
 import { ApiException } from '../../../core/api/api-client';
 import { appConfigProvider, useContainer } from '../../../core/container';
-import { BRAND_GREEN, ERROR_RED } from '../../../core/theme/partner-theme';
+import { BRAND_GREEN } from '../../../core/theme/partner-theme';
 import {
   Field,
   FilledButton,
@@ -16,7 +16,7 @@ import {
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { stackOf } from '../../../core/utils/error-hooks';
 import { errorMessage } from '../../../core/utils/errors';
-import { showSnackBar, usePuHaptics } from '../../../core/widgets/pui';
+import { PuTitleBar, showSnackBar, usePuHaptics } from '../../../core/widgets/pui';
 import type { OtpPurpose } from '../partner-auth-repository';
 import { usePartnerAuthController } from '../partner-auth-controller';
 import { useResendCountdown } from './use-resend-countdown';
@@ -119,14 +119,7 @@ export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
   const canResend = secondsLeft <= 0;
   return (
     <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
-      <Appbar.Header style={{ backgroundColor: theme.partner.pageBackground }}>
-        <Appbar.BackAction
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        />
-        <Appbar.Content title="Verify mobile" />
-      </Appbar.Header>
+      <PuTitleBar title="Verify mobile" onBack={() => navigation.goBack()} underStatusBar />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.1) }]}>
@@ -141,14 +134,17 @@ export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
             keyboardType="number-pad"
             maxLength={CODE_LENGTH}
             autoFocus
-            autoComplete="sms-otp"
+            autoComplete={ONE_TIME_CODE}
             textContentType="oneTimeCode"
             placeholder="••••••"
             placeholderTextColor={withOpacity(theme.colors.onSurface, 0.3)}
             contentStyle={styles.code}
           />
           {error !== undefined && (
-            <Text style={styles.error} accessibilityLiveRegion="polite">
+            <Text
+              style={[styles.error, { color: theme.partner.text.danger }]}
+              accessibilityLiveRegion="polite"
+            >
               {error}
             </Text>
           )}
@@ -170,9 +166,11 @@ export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
   );
 }
 
+// The web's name for the same hint.
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { width: 48, height: 48, borderRadius: 24 },
   scroll: { flexGrow: 1, padding: 24 },
   column: { width: '100%', maxWidth: 440, alignSelf: 'center', alignItems: 'stretch' },
   badge: {
@@ -199,7 +197,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   error: {
-    color: ERROR_RED,
     fontSize: 13.5,
     fontWeight: '600',
     textAlign: 'center',
