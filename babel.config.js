@@ -5,6 +5,7 @@ module.exports = function (api) {
     env: {
       // Only the Paper components we use end up in the bundle.
       production: { plugins: ['react-native-paper/babel'] },
+      test: { plugins: ['./jest/dynamic-import.js'] },
     },
   };
 };

@@ -5,8 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { openPhone } from '../e2e/support/browser';
+import { sheetWith } from '../e2e/support/sheets';
 import { signInWithPassword } from '../e2e/support/sign-in';
 import { startStack } from '../e2e/support/stack';
+import { soloRow, type Row } from './support/table';
 
 const STOCK = 10_000;
 // The staff tool adds at most this many tags per call.
@@ -40,18 +42,39 @@ interface Figures {
   longestFrame: number;
 }
 
-export async function run() {
+export async function run(): Promise<Row[]> {
   const stack = await startStack();
+  const rows: Row[] = [];
   try {
     await giveStock(stack.origin);
     // As the desktop's CPU, and slowed down about to a mid-range phone's.
-    for (const slowdown of SLOWDOWNS) await measureSheet(stack.origin, slowdown);
+    for (const slowdown of SLOWDOWNS) {
+      const { mounted, visible, scrollTask } = await measureSheet(stack.origin, slowdown);
+      if (slowdown === 4) {
+        rows.push({
+          measure: `inventory sheet, ${STOCK} rows: rows mounted ÷ rows visible`,
+          project: mounted,
+          blank: visible,
+          unit: 'rows',
+          ratio: mounted / visible,
+          runs: 1,
+          range: [mounted / visible, mounted / visible],
+        });
+        rows.push(
+          soloRow(`inventory sheet: longest task while scrolling, 4× CPU`, 'ms', [scrollTask]),
+        );
+      }
+    }
   } finally {
     await stack.stop();
   }
+  return rows;
 }
 
-async function measureSheet(origin: string, slowdown: number): Promise<void> {
+async function measureSheet(
+  origin: string,
+  slowdown: number,
+): Promise<{ mounted: number; visible: number; scrollTask: number }> {
   const phone = await openPhone();
   try {
     const { page } = phone;
@@ -70,14 +93,13 @@ async function measureSheet(origin: string, slowdown: number): Promise<void> {
     const answer = await answered;
     const answerMs = Date.now() - tapped;
     const rows = ((await answer.json()) as { inventory: { qr: string }[] }).inventory;
-    const sheet = page
-      .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-      .filter({ hasText: 'QR inventory' });
+    const sheet = sheetWith(page, 'QR inventory');
     await sheet.getByText(`${rows.length} units · ${rows.length} shown`).waitFor();
     const openMs = Date.now() - tapped;
     await page.waitForTimeout(500);
     const opening = await measured(page, openedAt);
     const mountedAtOpen = await mountedRows(sheet);
+    const visible = await visibleRows(sheet);
 
     // A steady wheel scroll over the list, one step a frame.
     const box = await sheet.boundingBox();
@@ -119,7 +141,13 @@ async function measureSheet(origin: string, slowdown: number): Promise<void> {
     console.log(
       `  fling to the last row, ${flings} wheels of ${FLING_DELTA} px (${reachedEnd ? 'reached' : 'NOT reached'}): ${figures(flinging)}`,
     );
+    console.log(`  rows visible at once: ${visible}`);
     if (phone.problems.length > 0) console.log(`  page problems: ${phone.problems.join('; ')}`);
+    return {
+      mounted: Math.max(mountedMost, mountedAfterScroll),
+      visible,
+      scrollTask: Math.max(scrolling.longestTask, flinging.longestTask),
+    };
   } finally {
     await phone.close();
   }
@@ -156,6 +184,19 @@ async function giveStock(origin: string): Promise<void> {
 /** Rows of the list in the DOM: each shows its tag code. */
 function mountedRows(sheet: Locator): Promise<number> {
   return sheet.getByText(/^VT-[0-9A-Z-]+$/).count();
+}
+
+/** Rows of the list at least partly inside the sheet on the screen. */
+async function visibleRows(sheet: Locator): Promise<number> {
+  const box = await sheet.boundingBox();
+  if (!box) return 0;
+  return sheet.getByText(/^VT-[0-9A-Z-]+$/).evaluateAll((codes, area) => {
+    const bottom = Math.min(area.y + area.height, window.innerHeight);
+    return codes.filter((code) => {
+      const rect = code.getBoundingClientRect();
+      return rect.height > 0 && rect.bottom > area.y && rect.top < bottom;
+    }).length;
+  }, box);
 }
 
 function now(page: Page): Promise<number> {

@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,12 +12,19 @@ import { queryClientProvider } from './core/query-client';
 import { DecorativeIcon } from './core/theme/decorative-icon';
 import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme';
 import { ErrorBoundary } from './core/widgets/error-boundary';
+import { GestureRoot } from './core/widgets/gesture-root';
+import { deferred } from './core/widgets/deferred';
 import { PuOverlayHost } from './core/widgets/pui';
 
 export type RootStackParams = {
   Gate: undefined;
   [page: string]: object | undefined;
 };
+
+const SheetLayer = deferred(
+  () => import('./signed-in').then((m) => m.PuSheetLayer),
+  () => null,
+);
 
 export const RootStack = createNativeStackNavigator<RootStackParams>();
 
@@ -49,7 +55,7 @@ export function AppFrame({ container, children }: { container: Container; childr
   return (
     <ContainerProvider container={container}>
       <QueryClientProvider client={container.read(queryClientProvider)}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
@@ -58,13 +64,13 @@ export function AppFrame({ container, children }: { container: Container; childr
                   theme={navigationTheme(theme)}
                   documentTitle={{ formatter: () => 'Vantrel Partner' }}
                 >
-                  <PuOverlayHost>{children}</PuOverlayHost>
+                  <PuOverlayHost SheetLayer={SheetLayer}>{children}</PuOverlayHost>
                 </NavigationContainer>
               </ErrorBoundary>
               <ThemeChangeFade background={theme.partner.pageBackground} />
             </PaperProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </QueryClientProvider>
     </ContainerProvider>
   );

@@ -6,15 +6,32 @@ import { Text } from 'react-native-paper';
 import { AppFrame, RootNavigator, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
+import { tokenStoreProvider } from './core/storage/providers';
 import { usePartnerTheme, withOpacity } from './core/theme/themed-components';
+import { deferred } from './core/widgets/deferred';
 import { installErrorHooks } from './core/utils/error-hooks';
 import type { PartnerSession } from './features/auth/models/partner-session';
-import { usePartnerAuthState } from './features/auth/partner-auth-controller';
+import {
+  partnerAuthControllerProvider,
+  usePartnerAuthState,
+} from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
 import { OTP_PAGE, OtpScreen } from './features/auth/screens/otp-screen';
-import { PartnerOnboardingScreen } from './features/onboarding/partner-onboarding-screen';
-import { PartnerShell } from './features/shell/partner-shell';
-import { PartnerStatusScreen } from './features/status/partner-status-screen';
+
+// The signed-in screens load when first shown, so a signed-out start never waits for them.
+const loadSignedIn = () => import('./signed-in');
+const PartnerOnboardingScreen = deferred(
+  () => loadSignedIn().then((m) => m.PartnerOnboardingScreen),
+  () => <Splash />,
+);
+const PartnerShell = deferred(
+  () => loadSignedIn().then((m) => m.PartnerShell),
+  () => <Splash />,
+);
+const PartnerStatusScreen = deferred(
+  () => loadSignedIn().then((m) => m.PartnerStatusScreen),
+  () => <Splash />,
+);
 
 /** Start-up: error hooks first, then the app root. Nothing is loaded here. */
 export function main(): void {
@@ -34,11 +51,27 @@ function startupRoot() {
 
 export function PartnerApp({ container: given }: { container?: Container }) {
   const container = useAppContainer(() => given ?? new Container());
+  usePreloadForSession(container);
   return (
     <AppFrame container={container}>
       <RootNavigator gate={AuthGate} pages={PAGES} />
     </AppFrame>
   );
+}
+
+/** Fetches the signed-in bundle while the session is checked or a sign-in runs, not after. */
+function usePreloadForSession(container: Container) {
+  useEffect(() => {
+    const preload = () => void loadSignedIn().catch(() => {});
+    container
+      .read(tokenStoreProvider)
+      .read()
+      .then((token) => token && preload(), preload);
+    const auth = container.read(partnerAuthControllerProvider);
+    return auth.subscribe(() => {
+      if (auth.getState().status === 'authenticating') preload();
+    });
+  }, [container]);
 }
 
 // Pages pushed above the gate; they stay while the gate changes beneath them.

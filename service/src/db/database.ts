@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations } from './migrations';
+import { cacheStatements } from './statement-cache';
 
 export type Db = Database.Database;
 
@@ -25,6 +26,7 @@ export function openDatabase(dataDir: string): Db {
   }
   db.pragma('foreign_keys = ON');
   migrate(db);
+  cacheStatements(db);
   return db;
 }
 

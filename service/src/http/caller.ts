@@ -17,6 +17,7 @@ interface SessionRow {
 }
 
 const DAY_MS = 86_400_000;
+const LAST_USED_PRECISION_MS = 60_000;
 
 const noSession = () => new ApiError(401, 'no_session', 'Sign in to continue.');
 
@@ -43,9 +44,13 @@ export function authenticate(ctx: ServiceContext, request: FastifyRequest): Call
       .run(now.toISOString(), row.session_id);
     throw noSession();
   }
-  ctx.db
-    .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
-    .run(now.toISOString(), row.session_id);
+  // Written only once it is a minute stale: the idle limit counts in days, and a write on every
+  // read would make each GET a database write.
+  if (idle > LAST_USED_PRECISION_MS) {
+    ctx.db
+      .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
+      .run(now.toISOString(), row.session_id);
+  }
   return { partnerId: row.partner_id, sessionId: row.session_id };
 }
 

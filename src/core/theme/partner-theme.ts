@@ -1,11 +1,10 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  Scheme,
-  themeFromSourceColor,
-} from '@material/material-color-utilities';
 import { Platform } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+// From their own modules: through Paper's index these two would bring in all of Paper.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+
+import { BRAND_SCHEME } from './brand-scheme';
 
 import { BRAND_ACCENT, toneColor, type Tone } from '../utils/format';
 import { over, readableShade } from './text-shades';
@@ -86,9 +85,9 @@ export const shapes = {
   focusBorder: 1.6,
 } as const;
 
-function generated(brightness: Brightness): Scheme {
-  const theme = themeFromSourceColor(argbFromHex(BRAND_GREEN));
-  return brightness === 'light' ? theme.schemes.light : theme.schemes.dark;
+// Precomputed from BRAND_GREEN with material-color-utilities (scripts/brand-scheme.ts).
+function generated(brightness: Brightness): Record<keyof typeof BRAND_SCHEME.light, number> {
+  return BRAND_SCHEME[brightness];
 }
 
 const TONES: Tone[] = ['success', 'info', 'warn', 'danger', 'neutral'];
@@ -126,7 +125,7 @@ const FILLED_BUTTON = readableShade(BUTTON_GREEN, ['#FFFFFF'], 'darker');
 function build(brightness: Brightness): PartnerThemeValue {
   const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
   const s = generated(brightness);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
   const named = NAMED[brightness];
   const colors: MD3Theme['colors'] = {
     ...base.colors,

@@ -2,6 +2,8 @@
 // TypeError naming the key and the kind of value it found when the value has the wrong JSON
 // type. Missing and null are the same thing to every rule.
 
+import { serviceInstant } from './iso-instant';
+
 export type Json = Record<string, unknown>;
 
 // Only the kind of value, never the value: a misplaced one-time code or token must not reach
@@ -125,6 +127,8 @@ const ISO =
  */
 export function dt(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
+  const instant = serviceInstant(value);
+  if (instant) return instant;
   const match = ISO.exec(value);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = match;

@@ -33,6 +33,9 @@ export function CustomersSheet() {
   );
   return (
     <BottomSheetFlatList
+      // Its rows hold no controls, so the list itself takes the focus for keyboard scrolling.
+      focusable
+      accessibilityLabel="Customers"
       data={customers.state === 'data' ? customers.data : NONE}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -37,6 +37,9 @@ export function PaymentsSheet() {
   );
   return (
     <BottomSheetFlatList
+      // Its rows hold no controls, so the list itself takes the focus for keyboard scrolling.
+      focusable
+      accessibilityLabel="Payment requests"
       data={requests.state === 'data' ? requests.data : NONE}
       keyExtractor={keyOf}
       renderItem={renderItem}

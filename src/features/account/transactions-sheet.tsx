@@ -39,6 +39,9 @@ export function TransactionsSheet() {
   // Ledgers grow without limit: only the rows near the screen are drawn.
   return (
     <BottomSheetFlatList
+      // Its rows hold no controls, so the list itself takes the focus for keyboard scrolling.
+      focusable
+      accessibilityLabel="Transactions"
       data={ledger.state === 'data' ? ledger.data : NONE}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -66,9 +66,9 @@ describe('start', () => {
     expect(state.errorCode).toBeUndefined();
   });
 
-  test('without a token asks /me without Authorization; the 401 signs out silently', async () => {
+  test('without a stored token signs out silently without asking the service', async () => {
     const { state } = await started(NO_SESSION);
-    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(server.requests).toEqual([]);
     expect(state).toMatchObject({
       status: 'signedOut',
       session: undefined,

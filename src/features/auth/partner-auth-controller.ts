@@ -101,6 +101,10 @@ export class PartnerAuthController {
   private async bootstrap(): Promise<void> {
     const set = this.setUnlessSignedOut();
     try {
+      if (!(await this.repository().hasToken())) {
+        this.set(new PartnerAuthState({ status: 'signedOut' }));
+        return;
+      }
       const session = await this.repository().fetchSession();
       set(() => this.state.copyWith({ status: 'authenticated', session, clearError: true }));
     } catch (error) {

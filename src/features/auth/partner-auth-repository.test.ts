@@ -131,12 +131,12 @@ describe('logout', () => {
 });
 
 describe('session', () => {
-  test('asks /me, then the application, one after the other', async () => {
+  test('asks /me and the application at once, without waiting for /me', async () => {
     let meAnswered = false;
     let applicationAskedEarly = false;
     server.answer(
       routes({
-        // /me answers late: a parallel application request would arrive before it.
+        // /me answers late: the application request arrives before it.
         'GET /me': () =>
           new Promise((resolve) =>
             setTimeout(() => {
@@ -151,13 +151,28 @@ describe('session', () => {
       }),
     );
     const session = await repository('tok-1').repo.fetchSession();
-    expect(applicationAskedEarly).toBe(false);
-    expect(server.requests.map((r) => r.url)).toEqual([
-      '/api/v1/me',
-      '/api/v1/partner/application',
-    ]);
+    expect(applicationAskedEarly).toBe(true);
     expect(session.user).toEqual(PartnerUser.fromJson(USER));
     expect(session.application).toMatchObject({ id: 3, status: 'approved' });
+  });
+
+  test("a failing /me decides, even when the application's answer fails first", async () => {
+    server.answer(
+      routes({
+        'GET /me': () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => resolve({ status: 500, json: { error: 'db_down', message: 'Later' } }),
+              30,
+            ),
+          ),
+        'GET /partner/application': { status: 401, json: { error: 'unauthenticated' } },
+      }),
+    );
+    await expect(repository('tok-1').repo.fetchSession()).rejects.toMatchObject({
+      statusCode: 500,
+      error: 'db_down',
+    });
   });
 
   test.each([

@@ -67,8 +67,17 @@ export class PartnerAuthRepository {
 
   /** One request after the other: /me first, so its failure is never hidden. */
   async fetchSession(): Promise<PartnerSession> {
-    const user = PartnerUser.fromJson(await this.api.get('/me'));
-    return new PartnerSession(user, await this.fetchApplication());
+    // Both asked at once; a failing /me still decides the outcome.
+    const me = this.api.get('/me');
+    const application = this.fetchApplication();
+    application.catch(() => {});
+    const user = PartnerUser.fromJson(await me);
+    return new PartnerSession(user, await application);
+  }
+
+  /** Whether a session token is stored: without one there is no session to ask about. */
+  async hasToken(): Promise<boolean> {
+    return (await this.tokens.read()) !== undefined;
   }
 
   /** Absent when the partner has not applied; any service failure but a 401 reads as that too. */

@@ -131,9 +131,10 @@ function InventoryList({
         />
       }
       contentContainerStyle={styles.content}
-      initialNumToRender={12}
-      maxToRenderPerBatch={20}
-      windowSize={7}
+      // One screen above and below the visible rows, in small batches: cheap at 10,000 rows.
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={3}
     />
   );
 }

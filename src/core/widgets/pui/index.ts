@@ -6,7 +6,7 @@ export { PuErrorState, type PuErrorStateProps } from './pu-error-state';
 export { PuMetricTile, type PuMetricTileProps } from './pu-metric-tile';
 export { PuOverlayHost } from './pu-overlay-host';
 export { PuSection, type PuSectionProps } from './pu-section';
-export { showPuSheet, type PuSheetOptions } from './pu-sheet-host';
+export { showPuSheet, type PuSheetOptions } from './pu-sheet-requests';
 export { PuSkeleton } from './pu-skeleton';
 export { showSnackBar, useSnackBarLift } from './pu-snack-bar-host';
 export { PuStatusPill, type PuStatusPillProps } from './pu-status-pill';

@@ -1,18 +1,42 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PuSheetHost } from './pu-sheet-host';
+import { useSheetRequests, type SheetRequest } from './pu-sheet-requests';
 import { PuSnackBarHost } from './pu-snack-bar-host';
 
-/** Hosts the app's sheets and snack bars above everything it wraps. */
-export function PuOverlayHost({ children }: { children: ReactNode }) {
+const PRELOAD_AFTER_MS = 1500;
+
+export type PuSheetLayerType = ComponentType<{
+  sheets: SheetRequest[];
+  onClosed: (request: SheetRequest, value: unknown) => void;
+}>;
+
+/**
+ * Hosts the app's sheets and snack bars above everything it wraps. The sheets are drawn by
+ * `SheetLayer` (the bottom-sheet machinery, which the app loads after start-up), mounted for the
+ * first sheet or soon after start so that the first sheet opens at once.
+ */
+export function PuOverlayHost({
+  SheetLayer,
+  children,
+}: {
+  SheetLayer: PuSheetLayerType;
+  children: ReactNode;
+}) {
+  const [sheets, closed] = useSheetRequests();
+  const [layer, setLayer] = useState(false);
+  useEffect(() => {
+    const soon = setTimeout(() => setLayer(true), PRELOAD_AFTER_MS);
+    return () => clearTimeout(soon);
+  }, []);
   return (
     <View style={styles.fill}>
-      <BottomSheetModalProvider>
-        {children}
-        <PuSheetHost />
-      </BottomSheetModalProvider>
+      {children}
+      {(layer || sheets.length > 0) && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <SheetLayer sheets={sheets} onClosed={closed} />
+        </View>
+      )}
       <PuSnackBarHost />
     </View>
   );

@@ -7,7 +7,7 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Platform,
@@ -20,72 +20,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shapes } from '../../theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../theme/themed-components';
+import { useSheetRequests, type SheetRequest } from './pu-sheet-requests';
 
-export interface PuSheetOptions {
-  /** Lets the sheet grow to the full height of the screen (below the status bar). */
-  isScrollControlled?: boolean;
-  /** Fixed heights, e.g. ['85%', '95%'], for draggable sheets whose own content scrolls. */
-  snapPoints?: (string | number)[];
-}
-
-type Close<T> = (value?: T) => void;
-
-interface SheetRequest {
-  id: number;
-  builder: (close: Close<unknown>) => ReactNode;
-  options: PuSheetOptions;
-  settle: (value: unknown) => void;
-}
-
-// The mounted hosts, newest last; sheets open in the newest.
-const hosts: ((request: SheetRequest) => void)[] = [];
-let nextId = 1;
-
-/**
- * Opens a bottom sheet with the builder's content. Resolves with the value given to `close`, or
- * with undefined when the partner dismisses the sheet (drag down, backdrop, back button).
- */
-export function showPuSheet<T>(
-  builder: (close: Close<T>) => ReactNode,
-  options: PuSheetOptions = {},
-): Promise<T | undefined> {
-  const open = hosts[hosts.length - 1];
-  if (!open) return Promise.reject(new Error('No sheet host is mounted.'));
-  return new Promise((resolve) => {
-    open({
-      id: nextId++,
-      builder: builder as SheetRequest['builder'],
-      options,
-      settle: resolve as SheetRequest['settle'],
-    });
-  });
-}
+export { showPuSheet, type PuSheetOptions } from './pu-sheet-requests';
 
 /** Renders the open sheets; must sit inside a BottomSheetModalProvider. */
 export function PuSheetHost() {
-  const [sheets, setSheets] = useState<SheetRequest[]>([]);
-  const open = useRef(sheets);
-  open.current = sheets;
+  const [sheets, closed] = useSheetRequests();
+  return <PuSheets sheets={sheets} onClosed={closed} />;
+}
 
-  // A layout effect, so the host is ready before any screen's effect opens a sheet.
-  useLayoutEffect(() => {
-    const add = (request: SheetRequest) => setSheets((current) => [...current, request]);
-    hosts.push(add);
-    return () => {
-      hosts.splice(hosts.indexOf(add), 1);
-      for (const sheet of open.current) sheet.settle(undefined);
-    };
-  }, []);
-
+/** The given sheets, each presented as it mounts; must sit inside a BottomSheetModalProvider. */
+export function PuSheets({
+  sheets,
+  onClosed,
+}: {
+  sheets: SheetRequest[];
+  onClosed: (request: SheetRequest, value: unknown) => void;
+}) {
   return sheets.map((request) => (
-    <PuSheet
-      key={request.id}
-      request={request}
-      onClosed={(value) => {
-        request.settle(value);
-        setSheets((current) => current.filter((sheet) => sheet !== request));
-      }}
-    />
+    <PuSheet key={request.id} request={request} onClosed={(value) => onClosed(request, value)} />
   ));
 }
 

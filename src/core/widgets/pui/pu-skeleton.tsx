@@ -1,14 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { usePartnerTheme } from '../../theme/themed-components';
 
@@ -18,27 +9,27 @@ const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 /** A loading placeholder across the available width, fading 45 % ↔ 100 % every 1.8 s. */
 export function PuSkeleton({ height }: { height: number }) {
   const theme = usePartnerTheme();
-  const progress = useSharedValue(0);
+  const opacity = useRef(new Animated.Value(0.45)).current;
 
+  // React Native's own animation, so a placeholder does not pull reanimated into start-up.
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: PULSE_MS, easing: EASE_IN_OUT }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
-
-  const pulse = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 1], [0.45, 1]),
-  }));
+    const timing = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: PULSE_MS,
+        easing: EASE_IN_OUT,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const pulse = Animated.loop(Animated.sequence([timing(1), timing(0.45)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
 
   return (
     <Animated.View
       style={[
         styles.block,
-        { height, backgroundColor: theme.partner.surfaceContainerHighest },
-        pulse,
+        { height, backgroundColor: theme.partner.surfaceContainerHighest, opacity },
       ]}
     />
   );

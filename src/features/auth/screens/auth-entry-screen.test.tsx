@@ -220,9 +220,12 @@ describe('password sign-in', () => {
 });
 
 test('a start-up failure shows the service message under the field, but not in password mode', async () => {
-  const { user } = await openApp(server, {
-    'GET /me': { status: 500, json: { error: 'db_down', message: 'Down for upkeep' } },
-  });
+  // With a stored token: without one the app asks nothing at start.
+  const { user } = await openApp(
+    server,
+    { 'GET /me': { status: 500, json: { error: 'db_down', message: 'Down for upkeep' } } },
+    'tok-1',
+  );
   expect(screen.getByText('Down for upkeep')).toBeOnTheScreen();
   await user.press(button('Sign in with password'));
   expect(screen.queryByText('Down for upkeep')).toBeNull();

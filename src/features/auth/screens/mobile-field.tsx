@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -26,14 +26,20 @@ export function MobileField({
   onSubmitEditing?: () => void;
 }) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<NativeTextInput>(null);
+  // Focused once the screen is drawn: focusing during mount forces a layout before the first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Field
+      ref={input}
       label="Mobile number"
       left={<TextInput.Icon icon="phone" />}
       keyboardType="phone-pad"
       autoComplete="tel"
       maxLength={MAX_LENGTH}
-      autoFocus
       disabled={disabled}
       returnKeyType="go"
       onSubmitEditing={onSubmitEditing}
