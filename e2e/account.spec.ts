@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Page, Response } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { compact, inr } from '../src/core/utils/format';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
-import { openPhone, type Phone, type PhoneOptions } from './support/browser';
+import { type Phone, type PhoneOptions } from './support/browser';
 import { controlsOutOfReach } from './support/controls-audit';
 import { signInWithPassword } from './support/sign-in';
-import { startStack, type Stack } from './support/stack';
+import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers';
 
-// One service for the file; every test starts from a fresh demo data set.
-let stack: Stack;
-let phones: Phone[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.stop());
-beforeEach(async () => {
-  const reset = await fetch(`${stack.origin}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.ok(reset.ok, `reset answered ${reset.status}`);
-  phones = [];
-});
-afterEach(() => Promise.all(phones.map((phone) => phone.close())));
+const demo = demoStackPerFile();
 
 const API = '/api/v1';
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -81,19 +64,6 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   assert.deepEqual(await accessibilityProblems(page), [], where);
 }
 
-function nextAnswer(page: Page, path: string, method = 'GET'): Promise<Response> {
-  return page.waitForResponse(
-    (response) =>
-      response.request().method() === method && new URL(response.url()).pathname === API + path,
-  );
-}
-
-async function bodyOf(answer: Promise<Response>): Promise<Record<string, any>> {
-  const response = await answer;
-  assert.ok(response.ok(), `${response.url()} answered ${response.status()}`);
-  return (await response.json()) as Record<string, any>;
-}
-
 const sheet = (page: Page, text: string) =>
   page.getByRole('dialog', { name: 'Bottom Sheet', exact: true }).filter({ hasText: text });
 
@@ -110,12 +80,11 @@ async function dismissSheet(page: Page, text: string): Promise<void> {
 async function openAccount(
   options: PhoneOptions = {},
 ): Promise<{ phone: Phone; page: Page; partner: Record<string, any> }> {
-  const phone = await openPhone(options);
-  phones.push(phone);
+  const phone = await demo.openPhone(options);
   const { page } = phone;
-  await page.goto(stack.origin);
+  await page.goto(demo.origin);
   await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor({ timeout: 15_000 });
-  const overview = bodyOf(nextAnswer(page, '/partner/overview'));
+  const overview = bodyOf(nextAnswer(page, API + '/partner/overview'));
   await signInWithPassword(page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
   await page.getByRole('heading', { name: 'Recent sales' }).waitFor();
   // The dashboard's overview is the one the account screen shares.
@@ -140,7 +109,7 @@ async function expectProfileCard(page: Page, partner: Record<string, any>): Prom
 
 /** Opens a tile's sheet and gives the list the service answered with. */
 async function openList(page: Page, tile: string, path: string, key: string) {
-  const answer = bodyOf(nextAnswer(page, path));
+  const answer = bodyOf(nextAnswer(page, API + path));
   await page.getByRole('button', { name: tile, exact: true }).click();
   const rows: Record<string, any>[] = (await answer)[key];
   assert.ok(rows.length > 2, `the demo data has several ${key}`);
@@ -223,8 +192,8 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   await form.getByRole('textbox', { name: 'Purpose (e.g. Premium QR tag)' }).fill('Seat covers');
   await screenshot(page, 'payment-create-sheet-light');
   await expectAccessible(page, 'payment-create-sheet-light');
-  const created = bodyOf(nextAnswer(page, '/partner/payment-requests', 'POST'));
-  const reloaded = bodyOf(nextAnswer(page, '/partner/payment-requests'));
+  const created = bodyOf(nextAnswer(page, API + '/partner/payment-requests', 'POST'));
+  const reloaded = bodyOf(nextAnswer(page, API + '/partner/payment-requests'));
   await form.getByRole('button', { name: 'Create request' }).click();
   const answer = await created;
   assert.equal(answer.gateway.mock, true);

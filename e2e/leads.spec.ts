@@ -1,59 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Locator, Page, Response } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { inr } from '../src/core/utils/format';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
-import { openPhone, type Phone, type PhoneOptions } from './support/browser';
+import { type Phone, type PhoneOptions } from './support/browser';
 import { controlsOutOfReach } from './support/controls-audit';
 import { signInWithPassword } from './support/sign-in';
-import { startStack, type Stack } from './support/stack';
+import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers';
 
-// One service for the file; every test starts from a fresh demo data set.
-let stack: Stack;
-let phones: Phone[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.stop());
-beforeEach(async () => {
-  const reset = await fetch(`${stack.origin}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.ok(reset.ok, `reset answered ${reset.status}`);
-  phones = [];
-});
-afterEach(() => Promise.all(phones.map((phone) => phone.close())));
+const demo = demoStackPerFile();
 
 const OVERVIEW = '/api/v1/partner/overview';
 const LEADS = '/api/v1/partner/leads';
 const INVITES = '/api/v1/partner/invites';
 
-function nextAnswer(page: Page, path: string, method = 'GET'): Promise<Response> {
-  return page.waitForResponse(
-    (response) =>
-      response.request().method() === method && new URL(response.url()).pathname === path,
-  );
-}
-
-async function bodyOf(answer: Promise<Response>): Promise<Record<string, any>> {
-  const response = await answer;
-  assert.ok(response.ok(), `${response.url()} answered ${response.status()}`);
-  return (await response.json()) as Record<string, any>;
-}
-
 /** Signs the approved demo partner in; gives the overview the dashboard drew. */
 async function signIn(
   options: PhoneOptions = {},
 ): Promise<{ phone: Phone; page: Page; overview: Record<string, any> }> {
-  const phone = await openPhone(options);
-  phones.push(phone);
+  const phone = await demo.openPhone(options);
   const { page } = phone;
-  await page.goto(stack.origin);
+  await page.goto(demo.origin);
   await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor({ timeout: 15_000 });
   const overview = bodyOf(nextAnswer(page, OVERVIEW));
   await signInWithPassword(page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);

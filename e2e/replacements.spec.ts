@@ -1,54 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Locator, Page, Response } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { inr } from '../src/core/utils/format';
 import { DEMO_MOBILES, DEMO_PASSWORD, DEMO_TAGS } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
-import { openPhone, type Phone, type PhoneOptions } from './support/browser';
+import { type Phone, type PhoneOptions } from './support/browser';
 import { controlsOutOfReach } from './support/controls-audit';
 import { signInWithPassword } from './support/sign-in';
-import { startStack, type Stack } from './support/stack';
+import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers';
 
-// One service for the file; every test starts from a fresh demo data set.
-let stack: Stack;
-let phones: Phone[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.stop());
-beforeEach(async () => {
-  await testApi('/__test/reset', {});
-  phones = [];
-});
-afterEach(() => Promise.all(phones.map((phone) => phone.close())));
-
-async function testApi(path: string, body: unknown): Promise<Record<string, any>> {
-  const answer = await fetch(`${stack.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as Record<string, any>;
-}
-
-function nextAnswer(page: Page, path: string | RegExp, method = 'GET'): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const pathname = new URL(response.url()).pathname;
-    return (
-      response.request().method() === method &&
-      (typeof path === 'string' ? pathname === path : path.test(pathname))
-    );
-  });
-}
-
-async function bodyOf(answer: Promise<Response>): Promise<Record<string, any>> {
-  const response = await answer;
-  assert.ok(response.ok(), `${response.url()} answered ${response.status()}`);
-  return (await response.json()) as Record<string, any>;
-}
+const demo = demoStackPerFile();
 
 const sheet = (page: Page, title: string) =>
   page.getByRole('dialog', { name: 'Bottom Sheet', exact: true }).filter({ hasText: title });
@@ -58,11 +20,10 @@ async function openWorkspace(
   options: PhoneOptions = {},
   width = 360,
 ): Promise<{ page: Page; phone: Phone }> {
-  const phone = await openPhone(options);
-  phones.push(phone);
+  const phone = await demo.openPhone(options);
   const { page } = phone;
   await page.setViewportSize({ width, height: 780 });
-  await page.goto(stack.origin);
+  await page.goto(demo.origin);
   await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor({ timeout: 15_000 });
   await signInWithPassword(page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
   await page.getByRole('heading', { name: 'Recent sales' }).waitFor();
@@ -289,7 +250,7 @@ test('a replacement from the request to the fresh tag active, and the old page s
   const old = DEMO_TAGS.soldToCustomerWithOneAsset;
   const requested = await requestReplacement(page, old, DEMO_MOBILES.customerWithOneAsset);
   assert.equal(requested.status, 'requested');
-  const { output } = await testApi('/__test/staff', { args: ['allocate', requested.ref] });
+  const { output } = await demo.testApi('/__test/staff', { args: ['allocate', requested.ref] });
   const fresh = /allocated (VT-[0-9A-F]+)\./.exec(output)?.[1];
   assert.ok(fresh, output);
 
@@ -342,9 +303,9 @@ test('a replacement from the request to the fresh tag active, and the old page s
   assert.equal(await card.getByRole('button', { name: 'Activate new QR' }).count(), 0);
   assert.deepEqual(phone.problems, []);
 
-  await page.goto(`${stack.origin}/scan/${old}`);
+  await page.goto(`${demo.origin}/scan/${old}`);
   await page.getByText('This tag is no longer valid. It has been replaced.').waitFor();
-  await page.goto(`${stack.origin}/scan/${fresh}`);
+  await page.goto(`${demo.origin}/scan/${fresh}`);
   await page.getByText('Active', { exact: true }).waitFor();
 });
 

@@ -1,52 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Page, Response } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { compact, inr } from '../src/core/utils/format';
 import { DEMO_MOBILES, DEMO_PASSWORD, DEMO_TAGS } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
 import { controlsOutOfReach } from './support/controls-audit';
-import { openPhone, type Phone, type PhoneOptions } from './support/browser';
+import type { PhoneOptions } from './support/browser';
 import { fakeCameraArgs, qrCodeVideo } from './support/qr-video';
 import { signInWithPassword } from './support/sign-in';
-import { startStack, type Stack } from './support/stack';
+import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers';
 
-// One service for the file; every test starts from a fresh demo data set.
-let stack: Stack;
-let phones: Phone[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.stop());
-beforeEach(async () => {
-  const reset = await fetch(`${stack.origin}/__test/reset`, {
-    method: 'POST',
-    body: '{}',
-    headers: { 'content-type': 'application/json' },
-  });
-  assert.ok(reset.ok, `reset answered ${reset.status}`);
-  phones = [];
-});
-afterEach(() => Promise.all(phones.map((phone) => phone.close())));
+const demo = demoStackPerFile();
 
 const REFRESH = 'Status changed? Refresh check.';
-
-function nextAnswer(page: Page, path: string, method = 'GET'): Promise<Response> {
-  return page.waitForResponse(
-    (response) =>
-      response.request().method() === method && new URL(response.url()).pathname === path,
-  );
-}
-
-async function bodyOf(answer: Promise<Response>): Promise<Record<string, any>> {
-  const response = await answer;
-  const body = (await response.json()) as Record<string, any>;
-  // The path alone: a query may carry the customer's code.
-  const path = new URL(response.url()).pathname;
-  assert.ok(response.ok(), `${path} answered ${response.status()} ${body.error}`);
-  return body;
-}
 
 const lookupPath = (token: string) => `/api/v1/partner/qr/${token}`;
 
@@ -55,11 +22,10 @@ const sheet = (page: Page, title: string) =>
 
 /** The approved demo partner, signed in, on the dashboard; gives the overview it drew. */
 async function signedIn(options: PhoneOptions = {}, initScript?: () => void) {
-  const phone = await openPhone(options);
-  phones.push(phone);
+  const phone = await demo.openPhone(options);
   const { page } = phone;
   if (initScript) await page.addInitScript(initScript);
-  await page.goto(stack.origin);
+  await page.goto(demo.origin);
   await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor({ timeout: 15_000 });
   const overview = bodyOf(nextAnswer(page, '/api/v1/partner/overview'));
   await signInWithPassword(page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
@@ -114,7 +80,7 @@ test('another partner\'s tag, typed: only "View QR", which opens its public page
     tagPage.url().endsWith(`/scan/${DEMO_TAGS.otherPartnersTag}`),
     `opened ${tagPage.url()}`,
   );
-  assert.equal(new URL(tagPage.url()).origin, stack.origin);
+  assert.equal(new URL(tagPage.url()).origin, demo.origin);
   assert.deepEqual(phone.problems, []);
 });
 
@@ -123,7 +89,7 @@ test('another partner\'s tag, typed: only "View QR", which opens its public page
  * tag to `customer` for ₹499 and scans it again. Gives the dashboard's overview from before.
  */
 async function sellFromTheCamera(tag: string, customer: string) {
-  const video = await qrCodeVideo(`${stack.origin}/scan/${tag}`);
+  const video = await qrCodeVideo(`${demo.origin}/scan/${tag}`);
   const session = await signedIn({ args: fakeCameraArgs(video), permissions: ['camera'] });
   const { page } = session;
 
@@ -131,7 +97,7 @@ async function sellFromTheCamera(tag: string, customer: string) {
   // of the decoder: nothing is fetched from anywhere else.
   const elsewhere: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).origin !== stack.origin) elsewhere.push(request.url());
+    if (new URL(request.url()).origin !== demo.origin) elsewhere.push(request.url());
   });
   const decoder = page.waitForResponse((r) => new URL(r.url()).pathname === '/zxing_reader.wasm');
   const read = bodyOf(nextAnswer(page, lookupPath(tag)));
@@ -251,7 +217,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await live.page.locator('video').waitFor();
     await screenshot(live.page, `scan-live-${colorScheme}`);
 
-    const video = await qrCodeVideo(`${stack.origin}/scan/${DEMO_TAGS.inStock}`);
+    const video = await qrCodeVideo(`${demo.origin}/scan/${DEMO_TAGS.inStock}`);
     const paused = await signedIn({
       colorScheme,
       args: fakeCameraArgs(video),

@@ -1,55 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Locator, Page, Response } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { compact, inr } from '../src/core/utils/format';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
-import { openPhone, type Phone, type PhoneOptions } from './support/browser';
+import { type Phone, type PhoneOptions } from './support/browser';
 import { signInWithPassword } from './support/sign-in';
+import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers';
 import { sheetWith } from './support/sheets';
-import { startStack, type Stack } from './support/stack';
 
-// One service for the file; every test starts from a fresh demo data set.
-let stack: Stack;
-let phones: Phone[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.stop());
-beforeEach(async () => {
-  await testApi('/__test/reset', {});
-  phones = [];
-});
-afterEach(() => Promise.all(phones.map((phone) => phone.close())));
+const demo = demoStackPerFile();
 
 const OVERVIEW = '/api/v1/partner/overview';
 const SALES = '/api/v1/partner/qr-sales';
 const LEADS = '/api/v1/partner/leads';
-
-async function testApi(path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${stack.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return answer.json();
-}
-
-function nextAnswer(page: Page, path: string, method = 'GET'): Promise<Response> {
-  return page.waitForResponse(
-    (response) =>
-      response.request().method() === method && new URL(response.url()).pathname === path,
-  );
-}
-
-async function bodyOf(answer: Promise<Response>): Promise<Record<string, any>> {
-  const response = await answer;
-  assert.ok(response.ok(), `${response.url()} answered ${response.status()}`);
-  return (await response.json()) as Record<string, any>;
-}
 
 interface Workspace {
   phone: Phone;
@@ -60,10 +25,9 @@ interface Workspace {
 
 /** Signs the approved demo partner in and gives the service's own answers the dashboard drew. */
 async function openWorkspace(options: PhoneOptions = {}): Promise<Workspace> {
-  const phone = await openPhone(options);
-  phones.push(phone);
+  const phone = await demo.openPhone(options);
   const { page } = phone;
-  await page.goto(stack.origin);
+  await page.goto(demo.origin);
   await page.getByRole('heading', { name: 'Partner Sign in' }).waitFor({ timeout: 15_000 });
   const overview = bodyOf(nextAnswer(page, OVERVIEW));
   const sales = bodyOf(nextAnswer(page, SALES));
@@ -170,7 +134,7 @@ test('the dashboard shows the service figures and recent sales; a pull reloads t
   await screenshot(page, 'home-light');
 
   // New stock arrives while the dashboard is open; pulling down shows it.
-  await testApi('/__test/staff', {
+  await demo.testApi('/__test/staff', {
     args: ['add-stock', DEMO_MOBILES.approvedPartner, '--count', '5'],
   });
   const requested: string[] = [];

@@ -3,39 +3,25 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { openApp } from '../auth/auth-test-support';
 import { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
 import { PAYMENT_FORM_ERROR } from './payment-request-form';
 
 // Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
 jest.setTimeout(90_000);
 
-let server: TestServer;
-let table: Routes;
-
 const CREATED = {
   gateway: { mock: true, link: 'http://127.0.0.1/pay/PR-1' },
   request: { id: 9, ref: 'PR-1', purpose: 'Premium QR tag', amount_minor: 100, status: 'created' },
 };
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/overview': { json: { overview: { partner: { name: 'Kumar Auto Care' } } } },
-    'GET /partner/payment-requests': { json: { requests: [] } },
-    'POST /partner/payment-requests': { status: 201, json: CREATED },
-    'POST /auth/password/change': { json: { ok: true } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/overview': { json: { overview: { partner: { name: 'Kumar Auto Care' } } } },
+  'GET /partner/payment-requests': { json: { requests: [] } },
+  'POST /partner/payment-requests': { status: 201, json: CREATED },
+  'POST /auth/password/change': { json: { ok: true } },
+}));
 
 // A sheet's closing animation runs on real frames under Jest, slowly on a busy machine.
 const SHEET_CLOSED = { timeout: 30_000 };
@@ -44,13 +30,13 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const sent = (route: string) =>
-  server.requests
+  api.server.requests
     .filter((r) => `${r.method} ${r.url.replace(/^\/api\/v1/, '')}` === route)
     .map((r) => JSON.parse(r.text) as Record<string, unknown>);
 
 describe('payment request form', () => {
   async function openForm() {
-    const rendered = await renderWorkspace(<AccountScreen />, server);
+    const rendered = await renderWorkspace(<AccountScreen />, api.server);
     fireEvent.press(await screen.findByRole('button', { name: 'Payment requests' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Create payment request' }));
     await screen.findByRole('header', { name: 'Create payment request' });
@@ -81,7 +67,7 @@ describe('payment request form', () => {
       expect(screen.getByText(PAYMENT_FORM_ERROR)).toBeTruthy();
       expect(screen.getByLabelText('Amount (₹)').props.value).toBe(amount);
       expect(screen.getByLabelText('Customer mobile').props.value).toBe(mobile);
-      expect(hits(server, 'POST /partner/payment-requests')).toBe(0);
+      expect(hits(api.server, 'POST /partner/payment-requests')).toBe(0);
       expect(haptics.events).toEqual(['selection']);
     },
   );
@@ -101,12 +87,12 @@ describe('payment request form', () => {
   ])(
     'sends %s in paise with the digits and the trimmed purpose',
     async (_case, mobile, amount, purpose, amountMinor, digits, mock) => {
-      table['POST /partner/payment-requests'] = {
+      api.table['POST /partner/payment-requests'] = {
         status: 201,
         json: { ...CREATED, gateway: { mock } },
       };
       const { haptics } = await openForm();
-      table['GET /partner/payment-requests'] = { json: { requests: [CREATED.request] } };
+      api.table['GET /partner/payment-requests'] = { json: { requests: [CREATED.request] } };
       fill(mobile, amount, purpose);
       press('Create request');
 
@@ -127,12 +113,12 @@ describe('payment request form', () => {
         SHEET_CLOSED,
       );
       expect(await screen.findByText('Premium QR tag')).toBeTruthy();
-      expect(hits(server, 'GET /partner/payment-requests')).toBe(2);
+      expect(hits(api.server, 'GET /partner/payment-requests')).toBe(2);
     },
   );
 
   test("a refusal shows the service's message as it came and keeps every field", async () => {
-    table['POST /partner/payment-requests'] = {
+    api.table['POST /partner/payment-requests'] = {
       status: 422,
       json: { error: 'validation_failed', message: 'customer_mobile: not a mobile number' },
     };
@@ -145,13 +131,13 @@ describe('payment request form', () => {
     expect(screen.getByLabelText('Customer mobile').props.value).toBe('0000000000');
     expect(screen.getByLabelText('Purpose (e.g. Premium QR tag)').props.value).toBe('Tag');
     expect(screen.getByRole('button', { name: 'Create request' })).not.toBeDisabled();
-    expect(hits(server, 'GET /partner/payment-requests')).toBe(1);
+    expect(hits(api.server, 'GET /partner/payment-requests')).toBe(1);
   });
 });
 
 describe('password sheet', () => {
   async function openPassword() {
-    const rendered = await renderWorkspace(<AccountScreen />, server);
+    const rendered = await renderWorkspace(<AccountScreen />, api.server);
     fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
     await screen.findByRole('header', { name: 'Change password' });
     return rendered;
@@ -165,7 +151,7 @@ describe('password sheet', () => {
     expect(
       screen.getByText('Enter your current password and a new one of 6+ characters.'),
     ).toBeTruthy();
-    expect(hits(server, 'POST /auth/password/change')).toBe(0);
+    expect(hits(api.server, 'POST /auth/password/change')).toBe(0);
 
     type('New password (6+ chars)', ' 2345 ');
     press('Update password');
@@ -178,7 +164,7 @@ describe('password sheet', () => {
       { current_password: ' old pass ', password: ' 2345 ', password_confirmation: ' 2345 ' },
     ]);
     // Nothing of the password in the address.
-    expect(server.requests.every((r) => !r.url.includes('2345'))).toBe(true);
+    expect(api.server.requests.every((r) => !r.url.includes('2345'))).toBe(true);
     expect(haptics.events).toEqual(['selection', 'medium']);
 
     await act(async () => {
@@ -192,7 +178,7 @@ describe('password sheet', () => {
   });
 
   test('a wrong current password shows the message under the fields and keeps them', async () => {
-    table['POST /auth/password/change'] = {
+    api.table['POST /auth/password/change'] = {
       status: 422,
       json: { error: 'invalid_password', message: 'The current password is not correct.' },
     };

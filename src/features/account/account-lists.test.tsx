@@ -2,38 +2,23 @@ import { toneTextColor } from '../../core/theme/themed-components';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PartnerTheme } from '../../core/theme/partner-theme';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { brandText, dangerText } from './account-colors';
 import { AccountScreen } from './account-screen';
 
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
-let server: TestServer;
-let table: Routes;
-
 // Two days before the test clock's instant.
 const TWO_DAYS_AGO = '2024-05-30T10:00:00Z';
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/overview': { json: { overview: { partner: { name: 'Kumar Auto Care' } } } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/overview': { json: { overview: { partner: { name: 'Kumar Auto Care' } } } },
+}));
 
 async function openTile(title: string, sheetTitle: string) {
-  const rendered = await renderWorkspace(<AccountScreen />, server);
+  const rendered = await renderWorkspace(<AccountScreen />, api.server);
   fireEvent.press(await screen.findByRole('button', { name: title }));
   await screen.findByRole('header', { name: sheetTitle });
   return rendered;
@@ -56,7 +41,7 @@ describe('customers sheet', () => {
     ['no name', { mobile: '98765 00012' }, 'C', 'Customer'],
     ['an empty name, no mobile', { name: '' }, 'C', ''],
   ])('a customer with %s', async (_case, customer, letter, name) => {
-    table['GET /partner/qr-customers'] = {
+    api.table['GET /partner/qr-customers'] = {
       json: { customers: [{ ...customer, first_sale_at: TWO_DAYS_AGO }] },
     };
     await openTile('Customers', 'Customers');
@@ -68,27 +53,27 @@ describe('customers sheet', () => {
   });
 
   test('an empty list, and a failure whose retry loads again', async () => {
-    table['GET /partner/qr-customers'] = {
+    api.table['GET /partner/qr-customers'] = {
       status: 503,
       json: { error: 'unavailable', message: 'Customers are resting' },
     };
     await openTile('Customers', 'Customers');
     expect(await screen.findByText('Customers are resting')).toBeTruthy();
 
-    table['GET /partner/qr-customers'] = { json: { customers: [] } };
+    api.table['GET /partner/qr-customers'] = { json: { customers: [] } };
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
     expect(await screen.findByText('No customers yet')).toBeTruthy();
     expect(
       screen.getByText('Sell a QR and the customer appears here after registering.'),
     ).toBeTruthy();
-    expect(hits(server, 'GET /partner/qr-customers')).toBe(2);
+    expect(hits(api.server, 'GET /partner/qr-customers')).toBe(2);
   });
 });
 
 describe('transactions sheet', () => {
   test('credits and debits by sign, with the title and subtitle fallbacks', async () => {
-    table['GET /partner/transactions'] = {
+    api.table['GET /partner/transactions'] = {
       json: {
         transactions: [
           { id: 1, type: 'commission', amount_minor: 2500, source_ref: 'VT-DEMO-3001' },
@@ -125,7 +110,7 @@ describe('transactions sheet', () => {
   });
 
   test('an empty ledger', async () => {
-    table['GET /partner/transactions'] = { json: { transactions: [] } };
+    api.table['GET /partner/transactions'] = { json: { transactions: [] } };
     await openTile('Transactions', 'Transactions');
     expect(await screen.findByText('No transactions yet')).toBeTruthy();
     expect(screen.getByText('Completed work and commissions will appear here.')).toBeTruthy();
@@ -141,7 +126,7 @@ describe('payment requests sheet', () => {
       created_at: TWO_DAYS_AGO,
       ...fields,
     });
-    table['GET /partner/payment-requests'] = {
+    api.table['GET /partner/payment-requests'] = {
       json: {
         requests: [
           request(1, { purpose: 'Car wash', ref: 'PR-1', status: 'success' }),
@@ -175,7 +160,7 @@ describe('payment requests sheet', () => {
   });
 
   test('an empty list', async () => {
-    table['GET /partner/payment-requests'] = { json: { requests: [] } };
+    api.table['GET /partner/payment-requests'] = { json: { requests: [] } };
     await openTile('Payment requests', 'Payment requests');
     expect(await screen.findByText('No requests yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create payment request' })).toBeTruthy();

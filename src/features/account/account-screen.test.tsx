@@ -1,31 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { serveWorkspace } from '../../test-support/workspace-server';
 
-import type { TestServer } from '../../test-support/test-server';
-import {
-  PARTNER_USER,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { PARTNER_USER, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
-
-let server: TestServer;
-let table: Routes;
 
 const UUID = 'c0a80100-0000-4000-8000-000000000001';
 
 const overviewOf = (partner: object) => ({ json: { overview: { partner } } });
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/overview': overviewOf({ uuid: UUID, name: 'Kumar Auto Care' }),
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/overview': overviewOf({ uuid: UUID, name: 'Kumar Auto Care' }),
+}));
 
 describe('account screen', () => {
   test.each([
@@ -43,8 +28,8 @@ describe('account screen', () => {
     ],
     ['neither uuid nor category', { category_name: '' }, '', ['Rating 0.0']],
   ])('the profile card with %s', async (_case, partner, line, stats) => {
-    table['GET /partner/overview'] = overviewOf({ name: 'Kumar Auto Care', ...partner });
-    await renderWorkspace(<AccountScreen />, server);
+    api.table['GET /partner/overview'] = overviewOf({ name: 'Kumar Auto Care', ...partner });
+    await renderWorkspace(<AccountScreen />, api.server);
 
     expect(await screen.findByText('Kumar Auto Care')).toBeTruthy();
     expect(screen.getByTestId('profile-line')).toHaveTextContent(line, { exact: true });
@@ -55,11 +40,11 @@ describe('account screen', () => {
   });
 
   test('an overview that fails leaves the card out without a word, and the menu stays', async () => {
-    table['GET /partner/overview'] = {
+    api.table['GET /partner/overview'] = {
       status: 500,
       json: { error: 'server_error', message: 'Overview is down' },
     };
-    await renderWorkspace(<AccountScreen />, server);
+    await renderWorkspace(<AccountScreen />, api.server);
 
     expect(await screen.findByRole('button', { name: 'Sign out' })).toBeTruthy();
     // Both sections, and no placeholder once the failure has come.
@@ -85,7 +70,7 @@ describe('account screen', () => {
   });
 
   test('a tile clicks and opens its sheet; support shows the configured address', async () => {
-    const { haptics } = await renderWorkspace(<AccountScreen />, server);
+    const { haptics } = await renderWorkspace(<AccountScreen />, api.server);
     await screen.findByText('Kumar Auto Care');
     // The support tile names the address the build carries (the local default here).
     const address = 'partners@vantrel.in';

@@ -2,15 +2,10 @@ import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { renderWorkspace } from '../shell/workspace-test-support';
 import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
 import { openEarningsSheet } from './earnings-sheet';
 
 // Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
@@ -18,9 +13,6 @@ jest.setTimeout(90_000);
 
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
-
-let server: TestServer;
-let table: Routes;
 
 const summary = (fields: object) => ({ json: { earnings: fields } });
 const months = (...amounts: number[]) =>
@@ -53,29 +45,23 @@ const settlements = (count: number) =>
   }));
 const refused = { status: 503, json: { error: 'down', message: 'Ledger is resting' } };
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/earnings': summary({
-      total_minor: 150000,
-      month_minor: 25000,
-      today_minor: 7485,
-      pending_minor: 50000,
-      wallet_available_minor: 12345,
-      series: months(100000, 25000),
-    }),
-    'GET /partner/targets': { json: { targets: [] } },
-    'GET /partner/settlements': { json: { settlements: [] } },
-    'GET /partner/qr-payouts': { json: { payouts: [] } },
-    'GET /partner/qr-commissions': { json: { commissions: [] } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/earnings': summary({
+    total_minor: 150000,
+    month_minor: 25000,
+    today_minor: 7485,
+    pending_minor: 50000,
+    wallet_available_minor: 12345,
+    series: months(100000, 25000),
+  }),
+  'GET /partner/targets': { json: { targets: [] } },
+  'GET /partner/settlements': { json: { settlements: [] } },
+  'GET /partner/qr-payouts': { json: { payouts: [] } },
+  'GET /partner/qr-commissions': { json: { commissions: [] } },
+}));
 
 async function openSheet() {
-  const rendered = await renderWorkspace(<></>, server);
+  const rendered = await renderWorkspace(<></>, api.server);
   act(() => openEarningsSheet());
   expect(await screen.findByText('Earnings')).toBeTruthy();
   // Every section has had its answer.
@@ -88,7 +74,7 @@ const bars = () =>
 
 describe('earnings sheet: figures and bars', () => {
   test('an all-zero summary: four ₹0 cards, the wallet without withdraw, no bars', async () => {
-    table['GET /partner/earnings'] = summary({});
+    api.table['GET /partner/earnings'] = summary({});
     await openSheet();
 
     expect(await screen.findByText('WALLET AVAILABLE')).toBeTruthy();
@@ -117,7 +103,7 @@ describe('earnings sheet: figures and bars', () => {
     ],
     ['one month of ₹500 is a full bar', [50000], [46], 0.75, '₹500'],
   ])('%s', async (_name, amounts, heights, opacity, firstAmount) => {
-    table['GET /partner/earnings'] = summary({ series: months(...amounts) });
+    api.table['GET /partner/earnings'] = summary({ series: months(...amounts) });
     await openSheet();
 
     expect(screen.getByText('MONTHLY EARNINGS')).toBeTruthy();
@@ -153,7 +139,7 @@ describe('earnings sheet: figures and bars', () => {
 
 describe('earnings sheet: targets and lists', () => {
   test('five targets show four; a kpi stands in for a label, "-" for a missing value', async () => {
-    table['GET /partner/targets'] = {
+    api.table['GET /partner/targets'] = {
       json: {
         targets: [
           {
@@ -180,10 +166,10 @@ describe('earnings sheet: targets and lists', () => {
   });
 
   test('eleven payouts and commissions show ten each; every settlement is shown', async () => {
-    table['GET /partner/qr-payouts'] = { json: { payouts: payouts(11) } };
-    table['GET /partner/qr-commissions'] = { json: { commissions: commissions(11) } };
-    table['GET /partner/settlements'] = { json: { settlements: settlements(12) } };
-    table['GET /partner/earnings'] = summary({});
+    api.table['GET /partner/qr-payouts'] = { json: { payouts: payouts(11) } };
+    api.table['GET /partner/qr-commissions'] = { json: { commissions: commissions(11) } };
+    api.table['GET /partner/settlements'] = { json: { settlements: settlements(12) } };
+    api.table['GET /partner/earnings'] = summary({});
     await openSheet();
 
     expect(await screen.findByText('VT-C10')).toBeTruthy();
@@ -200,9 +186,9 @@ describe('earnings sheet: targets and lists', () => {
   });
 
   test('failed targets and settlements show nothing, and the headings stay', async () => {
-    table['GET /partner/targets'] = refused;
-    table['GET /partner/settlements'] = refused;
-    table['GET /partner/qr-payouts'] = { json: { payouts: payouts(1) } };
+    api.table['GET /partner/targets'] = refused;
+    api.table['GET /partner/settlements'] = refused;
+    api.table['GET /partner/qr-payouts'] = { json: { payouts: payouts(1) } };
     await openSheet();
 
     expect(await screen.findByText('Payout · paid')).toBeTruthy();
@@ -241,13 +227,13 @@ describe('earnings sheet: targets and lists', () => {
   ])(
     '%s failing shows the error state (%#), and "Try again" reloads it',
     async (route, answer: object, message, loaded) => {
-      const good = table[route];
-      table[route] = answer;
+      const good = api.table[route];
+      api.table[route] = answer;
       await openSheet();
 
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getByText('Something went wrong')).toBeTruthy();
-      table[route] = good;
+      api.table[route] = good;
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText(loaded)).toBeTruthy();
       expect(screen.queryByText(message)).toBeNull();

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
 import {
   Field,
@@ -10,11 +9,11 @@ import {
   usePartnerTheme,
   withOpacity,
 } from '../../core/theme/themed-components';
-import { showPuSheet, usePuHaptics } from '../../core/widgets/pui';
+import { showPuSheet } from '../../core/widgets/pui';
 import { usePartnerAuthController } from '../auth/partner-auth-controller';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { useMountedRef } from '../home/use-mounted-ref';
-import { dangerText } from './account-colors';
+import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
+import { useSheetCall } from '../shared/use-sheet-call';
 
 const MIN_LENGTH = 6;
 
@@ -26,13 +25,10 @@ export function openPasswordSheet(): void {
 export function PasswordSheet() {
   const theme = usePartnerTheme();
   const controller = usePartnerAuthController();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
+  const { busy, error, setError, run } = useSheetCall();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const [error, setError] = useState<string>();
   const muted = withOpacity(theme.colors.onSurface, 0.62);
 
   const save = async () => {
@@ -41,19 +37,12 @@ export function PasswordSheet() {
       setError('Enter your current password and a new one of 6+ characters.');
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      await controller.changePassword(current, next);
-      if (mounted.current) setDone(true);
-      haptics.success();
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) setError(failure.message);
-      haptics.failure();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await run(
+      () => controller.changePassword(current, next),
+      (_, open) => {
+        if (open) setDone(true);
+      },
+    );
   };
 
   if (done) {
@@ -70,13 +59,9 @@ export function PasswordSheet() {
     );
   }
   return (
-    <View style={styles.body}>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        Change password
-      </Text>
-      <Text style={[styles.note, { color: muted }]}>
-        Optional — one-time codes remain the primary way to sign in.
-      </Text>
+    <SheetBody>
+      <SheetTitle>Change password</SheetTitle>
+      <SheetNote>Optional — one-time codes remain the primary way to sign in.</SheetNote>
       <Field
         label="Current password"
         value={current}
@@ -97,20 +82,16 @@ export function PasswordSheet() {
         left={<TextInput.Icon icon="form-textbox-password" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      {error ? (
-        <Text style={[styles.error, { color: dangerText(theme.dark) }]}>{error}</Text>
-      ) : null}
+      <SheetError text={error} />
       <FilledButton label="Update password" busy={busy} onPress={() => void save()} />
-    </View>
+    </SheetBody>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
   done: { alignItems: 'center', gap: 10, paddingVertical: 24 },
-  title: { fontSize: 20, fontWeight: '800' },
   doneTitle: { fontSize: 18, fontWeight: '800' },
   note: { fontSize: 13, lineHeight: 19 },
   centred: { textAlign: 'center' },
-  error: { fontSize: 13, fontWeight: '600' },
 });

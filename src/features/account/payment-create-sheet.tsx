@@ -1,26 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
-import {
-  Field,
-  FilledButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../core/theme/themed-components';
-import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { Field, FilledButton } from '../../core/theme/themed-components';
+import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
   invalidate,
   paymentRequestsProvider,
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { useMountedRef } from '../home/use-mounted-ref';
-import { dangerText } from './account-colors';
-import { MobilePrefixField } from './mobile-prefix-field';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
+import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
+import { useSheetCall } from '../shared/use-sheet-call';
 import { checkPaymentRequest } from './payment-request-form';
 
 const TEST_GATEWAY = 'Request created on the test gateway — no real payment is taken.';
@@ -34,16 +27,12 @@ export function openPaymentCreateSheet(): void {
 }
 
 export function PaymentCreateSheet({ close }: { close: () => void }) {
-  const theme = usePartnerTheme();
   const container = useContainer();
   const queryClient = useQueryClient();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
+  const { busy, error, setError, run } = useSheetCall();
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
 
   const create = async () => {
     const check = checkPaymentRequest(mobile, amount, purpose);
@@ -51,35 +40,32 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
       setError(check.error);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      const created = await container
-        .read(businessRepositoryProvider)
-        .createPaymentRequest(check.amountMinor, check.mobile, check.purpose);
-      haptics.success();
-      void invalidate(queryClient, paymentRequestsProvider);
-      if (!mounted.current) return;
-      showSnackBar(created.gatewayMock ? TEST_GATEWAY : CREATED);
-      close();
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) setError(failure.message);
-      haptics.failure();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await run(
+      () =>
+        container
+          .read(businessRepositoryProvider)
+          .createPaymentRequest(check.amountMinor, check.mobile, check.purpose),
+      (created, open) => {
+        void invalidate(queryClient, paymentRequestsProvider);
+        if (!open) return;
+        showSnackBar(created.gatewayMock ? TEST_GATEWAY : CREATED);
+        close();
+      },
+    );
   };
 
   return (
-    <View style={styles.body}>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        Create payment request
-      </Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+    <SheetBody>
+      <SheetTitle>Create payment request</SheetTitle>
+      <SheetNote>
         Amount and purpose are sent to the gateway server-side. You can never mark it paid.
-      </Text>
-      <MobilePrefixField label="Customer mobile" value={mobile} onChangeText={setMobile} />
+      </SheetNote>
+      <SheetMobileField
+        label="Customer mobile"
+        icon="phone-outline"
+        value={mobile}
+        onChangeText={setMobile}
+      />
       <Field
         label="Amount (₹)"
         value={amount}
@@ -95,17 +81,8 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
         left={<TextInput.Icon icon="note-text-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      {error ? (
-        <Text style={[styles.error, { color: dangerText(theme.dark) }]}>{error}</Text>
-      ) : null}
+      <SheetError text={error} />
       <FilledButton label="Create request" busy={busy} onPress={() => void create()} />
-    </View>
+    </SheetBody>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
-  title: { fontSize: 22, fontWeight: '800' },
-  note: { fontSize: 12.5, lineHeight: 18 },
-  error: { fontSize: 13, fontWeight: '600' },
-});

@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BRAND_ACCENT } from '../../core/utils/format';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { openNotificationsSheet } from './notifications-sheet';
 
-let server: TestServer;
-let table: Routes;
 let readAll = false;
 
 const NOTIFICATIONS = [
@@ -25,10 +17,9 @@ const NOTIFICATIONS = [
   { data: {} },
 ];
 
-beforeEach(async () => {
+const api = serveWorkspace(() => {
   readAll = false;
-  table = {
-    ...sessionRoutes(),
+  return {
     'GET /me/notifications': () => ({
       json: { notifications: NOTIFICATIONS.map((n) => ({ ...n, read: readAll || !!n.read })) },
     }),
@@ -37,13 +28,10 @@ beforeEach(async () => {
       return { json: { ok: true } };
     },
   };
-  server = await startWorkspaceServer(table);
 });
 
-afterEach(() => server.stop());
-
 async function openSheet() {
-  const rendered = await renderWorkspace(<></>, server);
+  const rendered = await renderWorkspace(<></>, api.server);
   act(() => openNotificationsSheet());
   return rendered;
 }
@@ -78,13 +66,13 @@ describe('notifications sheet', () => {
       '500',
       '500',
     ]);
-    expect(hits(server, 'POST /me/notifications/read')).toBe(1);
-    expect(server.requests.find((r) => r.method === 'POST')?.text).toBe('');
+    expect(hits(api.server, 'POST /me/notifications/read')).toBe(1);
+    expect(api.server.requests.find((r) => r.method === 'POST')?.text).toBe('');
     expect(haptics.events).toEqual([]);
   });
 
   test('an empty list says so', async () => {
-    table['GET /me/notifications'] = { json: {} };
+    api.table['GET /me/notifications'] = { json: {} };
     await openSheet();
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
     expect(screen.getByText('Order, QR, payment and system alerts appear here.')).toBeTruthy();
@@ -95,12 +83,12 @@ describe('notifications sheet', () => {
     [{ status: 500, json: { error: 'boom', message: 'Inbox unavailable' } }, 'Inbox unavailable'],
     [{ json: { notifications: [{ id: 5 }] } }, 'Could not load notifications.'],
   ])('a failed load shows its message and "Try again" reloads', async (answer, message) => {
-    const working = table['GET /me/notifications'];
-    table['GET /me/notifications'] = answer;
+    const working = api.table['GET /me/notifications'];
+    api.table['GET /me/notifications'] = answer;
     await openSheet();
 
     expect(await screen.findByText(message)).toBeTruthy();
-    table['GET /me/notifications'] = working;
+    api.table['GET /me/notifications'] = working;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('New order')).toBeTruthy();
   });

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { serveWorkspace } from '../../test-support/workspace-server';
 import { RefreshControl } from 'react-native';
 
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { PartnerHomeScreen } from './partner-home-screen';
 
 const OVERVIEW = {
@@ -27,24 +21,15 @@ const sale = (n: number, extra: object = {}) => ({
   ...extra,
 });
 
-let server: TestServer;
-let table: Routes;
-
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/overview': { json: { overview: OVERVIEW } },
-    'GET /partner/qr-sales': { json: { sales: [sale(1)] } },
-    'GET /partner/leads': { json: { leads: [] } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/overview': { json: { overview: OVERVIEW } },
+  'GET /partner/qr-sales': { json: { sales: [sale(1)] } },
+  'GET /partner/leads': { json: { leads: [] } },
+}));
 
 async function renderHome() {
   const openTab = jest.fn();
-  const rendered = await renderWorkspace(<PartnerHomeScreen openTab={openTab} />, server);
+  const rendered = await renderWorkspace(<PartnerHomeScreen openTab={openTab} />, api.server);
   return { ...rendered, openTab };
 }
 
@@ -79,8 +64,8 @@ describe('PartnerHomeScreen', () => {
   });
 
   test('an overview of zeros: no "Withdraw", no "Action required", four zero figures', async () => {
-    table['GET /partner/overview'] = { json: {} };
-    table['GET /partner/qr-sales'] = { json: { sales: [] } };
+    api.table['GET /partner/overview'] = { json: {} };
+    api.table['GET /partner/qr-sales'] = { json: { sales: [] } };
     await renderHome();
 
     expect(await screen.findByText('QR STOCK')).toBeTruthy();
@@ -92,7 +77,7 @@ describe('PartnerHomeScreen', () => {
   });
 
   test('₹0 available with paise pending: the pending item in two decimals and no "Withdraw"', async () => {
-    table['GET /partner/overview'] = {
+    api.table['GET /partner/overview'] = {
       json: { overview: { wallet: { available_minor: 0, pending_minor: 50, total_minor: 50 } } },
     };
     await renderHome();
@@ -102,7 +87,7 @@ describe('PartnerHomeScreen', () => {
   });
 
   test('seven sales show the first four; a sale without buyer is a walk-in', async () => {
-    table['GET /partner/qr-sales'] = {
+    api.table['GET /partner/qr-sales'] = {
       json: {
         sales: [
           sale(1, { qr: null, buyer_name: null, buyer_mobile: null }),
@@ -127,7 +112,7 @@ describe('PartnerHomeScreen', () => {
     ['a blank name', '   ', 'P'],
     ['a name in lower case', ' asha', 'A'],
   ])('the avatar for %s', async (_case, name, initial) => {
-    table['GET /me'] = { json: { id: 7, name } };
+    api.table['GET /me'] = { json: { id: 7, name } };
     await renderHome();
     expect(await screen.findByText(initial)).toBeTruthy();
   });
@@ -140,22 +125,22 @@ describe('PartnerHomeScreen', () => {
       'Your business',
     ],
   ])('the business line shows %s', async (_case, me, line) => {
-    table['GET /me'] = me;
-    table['GET /partner/overview'] = { hang: true };
+    api.table['GET /me'] = me;
+    api.table['GET /partner/overview'] = { hang: true };
     await renderHome();
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByLabelText('Loading your dashboard')).toBeTruthy();
   });
 
   test("the business line is the overview's name once loaded, even an empty one", async () => {
-    table['GET /partner/overview'] = { json: { overview: { partner: { name: '' } } } };
+    api.table['GET /partner/overview'] = { json: { overview: { partner: { name: '' } } } };
     await renderHome();
     expect(await screen.findByText('QUICK ACTIONS')).toBeTruthy();
     expect(screen.queryByText('Asha Rao')).toBeNull();
   });
 
   test('an overview failure shows the error state and hides the recent sales; "Try again" reloads', async () => {
-    table['GET /partner/overview'] = {
+    api.table['GET /partner/overview'] = {
       status: 503,
       json: { error: 'unavailable', message: 'Dashboard is resting' },
     };
@@ -163,17 +148,17 @@ describe('PartnerHomeScreen', () => {
 
     expect(await screen.findByText('Dashboard is resting')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    await waitFor(() => expect(hits(server, 'GET /partner/qr-sales')).toBe(1));
+    await waitFor(() => expect(hits(api.server, 'GET /partner/qr-sales')).toBe(1));
     expect(screen.queryByText('RECENT SALES')).toBeNull();
     expect(screen.queryByText('VT-SALE1')).toBeNull();
 
-    table['GET /partner/overview'] = { json: { overview: OVERVIEW } };
+    api.table['GET /partner/overview'] = { json: { overview: OVERVIEW } };
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('RECENT SALES')).toBeTruthy();
   });
 
   test('a web page in place of the overview shows the error state, not a dashboard of zeros', async () => {
-    table['GET /partner/overview'] = {
+    api.table['GET /partner/overview'] = {
       raw: '<!doctype html><title>Proxy login</title>',
       headers: { 'content-type': 'text/html' },
     };
@@ -184,20 +169,20 @@ describe('PartnerHomeScreen', () => {
   });
 
   test('a malformed overview shows the generic text', async () => {
-    table['GET /partner/overview'] = { json: { overview: { stock: 'none' } } };
+    api.table['GET /partner/overview'] = { json: { overview: { stock: 'none' } } };
     await renderHome();
     expect(await screen.findByText('Could not load your business dashboard.')).toBeTruthy();
   });
 
   test('a sales failure leaves out only the recent sales', async () => {
-    table['GET /partner/qr-sales'] = {
+    api.table['GET /partner/qr-sales'] = {
       status: 500,
       json: { error: 'boom', message: 'No sales today' },
     };
     await renderHome();
 
     expect(await screen.findByText('QUICK ACTIONS')).toBeTruthy();
-    await waitFor(() => expect(hits(server, 'GET /partner/qr-sales')).toBe(1));
+    await waitFor(() => expect(hits(api.server, 'GET /partner/qr-sales')).toBe(1));
     expect(screen.queryByText('RECENT SALES')).toBeNull();
     expect(screen.queryByText('No sales today')).toBeNull();
   });
@@ -206,23 +191,23 @@ describe('PartnerHomeScreen', () => {
     await renderHome();
     expect(await screen.findByText('₹2,499')).toBeTruthy();
 
-    table['GET /partner/overview'] = {
+    api.table['GET /partner/overview'] = {
       json: { overview: { ...OVERVIEW, today: { sales_minor: 100000, activations: 4 } } },
     };
     await pullToRefresh();
 
     expect(screen.getByText('₹1,000')).toBeTruthy();
-    expect(hits(server, 'GET /partner/overview')).toBe(2);
-    expect(hits(server, 'GET /partner/qr-sales')).toBe(2);
+    expect(hits(api.server, 'GET /partner/overview')).toBe(2);
+    expect(hits(api.server, 'GET /partner/qr-sales')).toBe(2);
     // Nobody watches the leads here, so they are only marked stale, not fetched.
-    expect(hits(server, 'GET /partner/leads')).toBe(0);
+    expect(hits(api.server, 'GET /partner/leads')).toBe(0);
   });
 
   test('pull to refresh while offline ends with "Network unavailable"', async () => {
     await renderHome();
     expect(await screen.findByText('₹2,499')).toBeTruthy();
 
-    await server.stop();
+    await api.server.stop();
     await pullToRefresh();
 
     expect(screen.getByText('Network unavailable')).toBeTruthy();
@@ -230,8 +215,8 @@ describe('PartnerHomeScreen', () => {
   });
 
   test('the bell opens the notifications and "View all" the inventory', async () => {
-    table['GET /me/notifications'] = { json: { notifications: [] } };
-    table['GET /partner/qr-inventory'] = { json: { inventory: [] } };
+    api.table['GET /me/notifications'] = { json: { notifications: [] } };
+    api.table['GET /partner/qr-inventory'] = { json: { inventory: [] } };
     await renderHome();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Notifications' }));

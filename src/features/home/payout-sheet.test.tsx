@@ -1,36 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { PartnerHomeScreen } from './partner-home-screen';
-
-let server: TestServer;
-let table: Routes;
 
 const overviewWith = (availableMinor: number) => ({
   json: { overview: { wallet: { available_minor: availableMinor, total_minor: 90000 } } },
 });
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/overview': overviewWith(10050),
-    'GET /partner/qr-sales': { json: { sales: [] } },
-    'POST /partner/qr-payouts': { json: { payout: { id: 3, status: 'pending' } } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/overview': overviewWith(10050),
+  'GET /partner/qr-sales': { json: { sales: [] } },
+  'POST /partner/qr-payouts': { json: { payout: { id: 3, status: 'pending' } } },
+}));
 
 async function openPayout() {
-  const rendered = await renderWorkspace(<PartnerHomeScreen openTab={() => {}} />, server);
+  const rendered = await renderWorkspace(<PartnerHomeScreen openTab={() => {}} />, api.server);
   fireEvent.press(await screen.findByRole('button', { name: 'Withdraw' }));
   expect(
     await screen.findByText('Available ₹100.50. Payouts are sent by Vantrel finance.'),
@@ -54,17 +39,17 @@ describe('payout sheet', () => {
     request();
     expect(screen.getByText('Amount exceeds your available balance (₹100.50).')).toBeTruthy();
     expect(screen.getByLabelText('Amount (₹)').props.value).toBe('100.504');
-    expect(hits(server, 'POST /partner/qr-payouts')).toBe(0);
+    expect(hits(api.server, 'POST /partner/qr-payouts')).toBe(0);
     expect(haptics.events).toEqual([]);
 
-    table['GET /partner/overview'] = overviewWith(0);
+    api.table['GET /partner/overview'] = overviewWith(0);
     typeAmount('100.499');
     request();
 
     expect(
       await screen.findByText('Payout requested — it is processed by Vantrel finance.'),
     ).toBeTruthy();
-    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.text)).toEqual({
+    expect(JSON.parse(api.server.requests.find((r) => r.method === 'POST')!.text)).toEqual({
       amount_minor: 10050,
     });
     expect(haptics.events).toEqual(['medium']);
@@ -72,12 +57,12 @@ describe('payout sheet', () => {
     await waitFor(() =>
       expect(screen.queryAllByRole('button', { name: 'Withdraw' }).length).toBe(0),
     );
-    expect(hits(server, 'GET /partner/overview')).toBe(2);
+    expect(hits(api.server, 'GET /partner/overview')).toBe(2);
     await waitFor(() => expect(screen.queryAllByLabelText('Amount (₹)').length).toBe(0));
   });
 
   test('a refusal by the service shows its message and keeps the sheet and the amount', async () => {
-    table['POST /partner/qr-payouts'] = {
+    api.table['POST /partner/qr-payouts'] = {
       status: 422,
       json: { error: 'payout_blocked', message: 'Payouts are paused for KYC review' },
     };
@@ -90,11 +75,11 @@ describe('payout sheet', () => {
     expect(haptics.events).toEqual(['heavy']);
     expect(screen.getByLabelText('Amount (₹)').props.value).toBe('50');
     expect(screen.getByRole('button', { name: 'Request payout' })).not.toBeDisabled();
-    expect(hits(server, 'GET /partner/overview')).toBe(1);
+    expect(hits(api.server, 'GET /partner/overview')).toBe(1);
   });
 
   test('a web page instead of the service answer is a failure: the sheet stays with the amount', async () => {
-    table['POST /partner/qr-payouts'] = {
+    api.table['POST /partner/qr-payouts'] = {
       raw: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
       headers: { 'content-type': 'text/html; charset=utf-8' },
     };
@@ -107,6 +92,6 @@ describe('payout sheet', () => {
     expect(screen.queryByText('Payout requested — it is processed by Vantrel finance.')).toBeNull();
     expect(haptics.events).toEqual(['heavy']);
     expect(screen.getByLabelText('Amount (₹)').props.value).toBe('50');
-    expect(hits(server, 'GET /partner/overview')).toBe(1);
+    expect(hits(api.server, 'GET /partner/overview')).toBe(1);
   });
 });

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { TestServer } from '../../test-support/test-server';
+import { serveWorkspace } from '../../test-support/workspace-server';
 import { invalidate, inventoryProvider } from '../business/partner-business-providers';
-import {
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { renderWorkspace } from '../shell/workspace-test-support';
 import { showInventorySheet } from './inventory-sheet';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { toneTextColor } from '../../core/theme/themed-components';
@@ -15,22 +10,16 @@ import { toneTextColor } from '../../core/theme/themed-components';
 // Pills and notes draw their words in the readable shade of their tone.
 const toneText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
-let server: TestServer;
-let table: Routes;
-
 const stock = (...statuses: string[]) => ({
   json: { inventory: statuses.map((status, id) => ({ id, qr: `VT-UNIT${id}`, status })) },
 });
 
-beforeEach(async () => {
-  table = { ...sessionRoutes(), 'GET /partner/qr-inventory': stock('sold', 'in_stock', 'sold') };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/qr-inventory': stock('sold', 'in_stock', 'sold'),
+}));
 
 async function openSheet() {
-  const rendered = await renderWorkspace(<></>, server);
+  const rendered = await renderWorkspace(<></>, api.server);
   act(() => showInventorySheet());
   return rendered;
 }
@@ -81,7 +70,7 @@ describe('inventory sheet', () => {
   });
 
   test('an empty stock: one chip, and "Nothing here" with the double space', async () => {
-    table['GET /partner/qr-inventory'] = { json: {} };
+    api.table['GET /partner/qr-inventory'] = { json: {} };
     await openSheet();
 
     expect(await screen.findByText('0 units · 0 shown')).toBeTruthy();
@@ -91,7 +80,7 @@ describe('inventory sheet', () => {
   });
 
   test('a row with no code, display id or dates shows "QR unit" and an empty line', async () => {
-    table['GET /partner/qr-inventory'] = { json: { inventory: [{ id: 1, status: 'lost' }] } };
+    api.table['GET /partner/qr-inventory'] = { json: { inventory: [{ id: 1, status: 'lost' }] } };
     await openSheet();
 
     expect(await screen.findByText('QR unit')).toBeTruthy();
@@ -102,7 +91,7 @@ describe('inventory sheet', () => {
     const { queryClient } = await openSheet();
     fireEvent.press(await screen.findByRole('button', { name: 'sold · 2' }));
 
-    table['GET /partner/qr-inventory'] = stock('activated');
+    api.table['GET /partner/qr-inventory'] = stock('activated');
     await act(() => invalidate(queryClient, inventoryProvider)); // as an activation does
 
     expect(await screen.findByText('1 units · 0 shown')).toBeTruthy();
@@ -117,13 +106,13 @@ describe('inventory sheet', () => {
     ],
     [{ json: { inventory: [{ status: 'sold' }] } }, 'Could not load inventory.'],
   ])('a failed load shows its message and "Try again" reloads', async (answer, message) => {
-    table['GET /partner/qr-inventory'] = answer;
+    api.table['GET /partner/qr-inventory'] = answer;
     await openSheet();
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
 
-    table['GET /partner/qr-inventory'] = stock('sold');
+    api.table['GET /partner/qr-inventory'] = stock('sold');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('1 units · 1 shown')).toBeTruthy();
   });

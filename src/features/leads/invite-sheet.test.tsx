@@ -1,35 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ERROR_RED } from '../../core/theme/partner-theme';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
-
-let server: TestServer;
-let table: Routes;
 
 const CREATE = 'POST /partner/invites';
 const MOBILE_ERROR = 'Enter a valid 10-digit mobile number.';
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/invites': { json: { invites: [] } },
-    [CREATE]: { status: 201, json: { invite: { id: 9, status: 'sms_sent' } } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/invites': { json: { invites: [] } },
+  [CREATE]: { status: 201, json: { invite: { id: 9, status: 'sms_sent' } } },
+}));
 
 async function openSheet() {
-  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, server);
+  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, api.server);
   fireEvent.press(await screen.findByRole('button', { name: 'Invite a customer' }));
   await screen.findByLabelText('Customer mobile');
   return rendered;
@@ -38,7 +23,7 @@ async function openSheet() {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const sendInvite = () => fireEvent.press(screen.getByRole('button', { name: 'Send invitation' }));
-const sentBody = () => JSON.parse(server.requests.find((r) => r.method === 'POST')!.text);
+const sentBody = () => JSON.parse(api.server.requests.find((r) => r.method === 'POST')!.text);
 
 describe('invite sheet', () => {
   test.each([
@@ -55,7 +40,7 @@ describe('invite sheet', () => {
     if (sent === 'refused') {
       expect(await screen.findByText(MOBILE_ERROR)).toHaveStyle({ color: ERROR_RED });
       expect(screen.getByLabelText('Customer mobile').props.value).toBe(typed);
-      expect(hits(server, CREATE)).toBe(0);
+      expect(hits(api.server, CREATE)).toBe(0);
       expect(haptics.events).toEqual([]);
       return;
     }
@@ -65,7 +50,7 @@ describe('invite sheet', () => {
     // Blank optional fields are left out: the mobile is the only key.
     expect(sentBody()).toEqual({ mobile: sent });
     expect(haptics.events).toEqual(['medium']);
-    expect(hits(server, 'GET /partner/invites')).toBe(2);
+    expect(hits(api.server, 'GET /partner/invites')).toBe(2);
     await waitFor(() => expect(screen.queryAllByLabelText('Customer mobile')).toHaveLength(0));
   });
 
@@ -76,12 +61,12 @@ describe('invite sheet', () => {
     type('What do they need? (optional)', '   ');
     sendInvite();
 
-    await waitFor(() => expect(hits(server, CREATE)).toBe(1));
+    await waitFor(() => expect(hits(api.server, CREATE)).toBe(1));
     expect(sentBody()).toEqual({ mobile: '9876500102', customer_name: 'Neha Gupta' });
   });
 
   test('a refused invitation keeps the sheet and the texts and shows the message as it came', async () => {
-    table[CREATE] = {
+    api.table[CREATE] = {
       status: 409,
       json: {
         error: 'invite_exists',
@@ -102,6 +87,6 @@ describe('invite sheet', () => {
     expect(screen.getByLabelText('What do they need? (optional)').props.value).toBe('Car tag');
     expect(screen.getByRole('button', { name: 'Send invitation' })).not.toBeDisabled();
     expect(haptics.events).toEqual(['heavy']);
-    expect(hits(server, 'GET /partner/invites')).toBe(1);
+    expect(hits(api.server, 'GET /partner/invites')).toBe(1);
   });
 });

@@ -1,43 +1,31 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
-import { ERROR_RED } from '../../core/theme/partner-theme';
-import {
-  Field,
-  FilledButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../core/theme/themed-components';
-import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { Field, FilledButton } from '../../core/theme/themed-components';
+import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
   invalidate,
   invitesProvider,
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { useMountedRef } from '../home/use-mounted-ref';
-import { PrefixedSheetInput } from './prefixed-sheet-input';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
+import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
+import { useSheetCall } from '../shared/use-sheet-call';
 
 export function openInviteSheet(): void {
   void showPuSheet<void>((close) => <InviteSheet close={close} />, { isScrollControlled: true });
 }
 
 function InviteSheet({ close }: { close: () => void }) {
-  const theme = usePartnerTheme();
   const container = useContainer();
   const queryClient = useQueryClient();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
+  const { busy, error, setError, run } = useSheetCall();
   const [mobile, setMobile] = useState('');
-  const [mobileFocused, setMobileFocused] = useState(false);
   const [name, setName] = useState('');
   const [requirement, setRequirement] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
 
   const invite = async () => {
     // Judged and sent by its digits: a typed country code stays, nothing is cut off.
@@ -46,51 +34,34 @@ function InviteSheet({ close }: { close: () => void }) {
       setError('Enter a valid 10-digit mobile number.');
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      await container.read(businessRepositoryProvider).createInvite(digits, {
-        customerName: name.trim(),
-        requirement: requirement.trim(),
-      });
-      haptics.success();
-      void invalidate(queryClient, invitesProvider);
-      if (!mounted.current) return;
-      close();
-      showSnackBar('Invitation sent — the customer received an SMS with the app link.');
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) setError(failure.message);
-      haptics.failure();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await run(
+      () =>
+        container.read(businessRepositoryProvider).createInvite(digits, {
+          customerName: name.trim(),
+          requirement: requirement.trim(),
+        }),
+      (_, open) => {
+        void invalidate(queryClient, invitesProvider);
+        if (!open) return;
+        close();
+        showSnackBar('Invitation sent — the customer received an SMS with the app link.');
+      },
+    );
   };
 
   return (
-    <View style={styles.body}>
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>Invite a customer</Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+    <SheetBody>
+      <SheetTitle>Invite a customer</SheetTitle>
+      <SheetNote>
         They get an SMS with the Vantrel app link. When they register, the customer is attributed to
         your business.
-      </Text>
-      <Field
+      </SheetNote>
+      <SheetMobileField
         label="Customer mobile"
+        icon="phone-outline"
         value={mobile}
         onChangeText={setMobile}
-        keyboardType="phone-pad"
         autoFocus
-        onFocus={() => setMobileFocused(true)}
-        onBlur={() => setMobileFocused(false)}
-        left={<TextInput.Icon icon="phone-outline" />}
-        // The prefix shows once the field is focused or filled, so it never sits under the label.
-        render={(props) => (
-          <PrefixedSheetInput
-            {...props}
-            prefix="+91 "
-            showPrefix={mobileFocused || mobile !== ''}
-          />
-        )}
       />
       <Field
         label="Name (optional)"
@@ -107,15 +78,8 @@ function InviteSheet({ close }: { close: () => void }) {
         left={<TextInput.Icon icon="note-text-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <SheetError text={error} />
       <FilledButton label="Send invitation" busy={busy} onPress={() => void invite()} />
-    </View>
+    </SheetBody>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
-  title: { fontSize: 20, fontWeight: '800' },
-  note: { fontSize: 13, lineHeight: 18 },
-  error: { color: ERROR_RED, fontSize: 13, fontWeight: '600' },
-});

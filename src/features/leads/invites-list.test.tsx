@@ -5,40 +5,25 @@ import { RefreshControl } from 'react-native';
 
 import { toneColor } from '../../core/utils/format';
 import { TEST_NOW } from '../../test-support/render-with-app';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
 
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
-let server: TestServer;
-let table: Routes;
-
 const RESEND = 'POST /partner/invites/1/resend';
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/invites': { json: { invites: [] } },
-    [RESEND]: { json: { invite: { id: 1, status: 'sms_sent' } } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/invites': { json: { invites: [] } },
+  [RESEND]: { json: { invite: { id: 1, status: 'sms_sent' } } },
+}));
 
 const ago = (seconds: number) => new Date(TEST_NOW.getTime() - seconds * 1000).toISOString();
 
 async function showInvites(invites: object[]) {
-  table['GET /partner/invites'] = { json: { invites } };
-  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, server);
+  api.table['GET /partner/invites'] = { json: { invites } };
+  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, api.server);
   await screen.findByRole('button', { name: 'Invite a customer' });
   return rendered;
 }
@@ -123,28 +108,28 @@ describe('invitations', () => {
 
   test('resend: one call, the button waits, then the list reloads and a message shows', async () => {
     let answer!: () => void;
-    table[RESEND] = () =>
+    api.table[RESEND] = () =>
       new Promise((resolve) => {
         answer = () => resolve({ json: { invite: { id: 1, status: 'sms_sent' } } });
       });
     const { haptics } = await showInvites([{ id: 1, status: 'created', mobile: '+919876500101' }]);
 
     fireEvent.press(resendButtons()[0]);
-    await waitFor(() => expect(hits(server, RESEND)).toBe(1));
+    await waitFor(() => expect(hits(api.server, RESEND)).toBe(1));
     expect(resendButtons()[0]).toBeDisabled();
-    table['GET /partner/invites'] = {
+    api.table['GET /partner/invites'] = {
       json: { invites: [{ id: 1, status: 'sms_sent', last_sms_at: ago(0) }] },
     };
     await act(async () => answer());
 
     expect(await screen.findByText('SMS sent again.')).toBeTruthy();
-    await waitFor(() => expect(hits(server, 'GET /partner/invites')).toBe(2));
+    await waitFor(() => expect(hits(api.server, 'GET /partner/invites')).toBe(2));
     expect(haptics.events).toEqual(['medium']);
-    expect(hits(server, RESEND)).toBe(1);
+    expect(hits(api.server, RESEND)).toBe(1);
   });
 
   test('a refused resend shows the service message as it came and reloads nothing', async () => {
-    table[RESEND] = {
+    api.table[RESEND] = {
       status: 429,
       json: { error: 'rate_limited', message: 'Wait 12 seconds before resending this invitation.' },
     };
@@ -156,7 +141,7 @@ describe('invitations', () => {
       await screen.findByText('Wait 12 seconds before resending this invitation.'),
     ).toBeTruthy();
     expect(resendButtons()[0]).not.toBeDisabled();
-    expect(hits(server, 'GET /partner/invites')).toBe(1);
+    expect(hits(api.server, 'GET /partner/invites')).toBe(1);
   });
 
   test('an empty list keeps the invite button and can be pulled to reload', async () => {
@@ -168,7 +153,7 @@ describe('invitations', () => {
       ),
     ).toBeTruthy();
 
-    table['GET /partner/invites'] = { json: { invites: [{ id: 8, status: 'lost' }] } };
+    api.table['GET /partner/invites'] = { json: { invites: [{ id: 8, status: 'lost' }] } };
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Lost')).toBeTruthy();
   });
@@ -180,12 +165,12 @@ describe('invitations', () => {
     ],
     [{ json: { invites: [{ status: 'lost' }] } }, 'Could not load invitations.'],
   ])('a failed load shows its message, no invite button, and retries', async (failure, message) => {
-    table['GET /partner/invites'] = failure;
-    await renderWorkspace(<LeadsScreen openScanner={() => {}} />, server);
+    api.table['GET /partner/invites'] = failure;
+    await renderWorkspace(<LeadsScreen openScanner={() => {}} />, api.server);
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'Invite a customer' })).toHaveLength(0);
-    table['GET /partner/invites'] = { json: { invites: [] } };
+    api.table['GET /partner/invites'] = { json: { invites: [] } };
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No invitations yet')).toBeTruthy();
   });

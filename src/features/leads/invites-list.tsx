@@ -4,9 +4,9 @@ import { FilledButton } from '../../core/theme/themed-components';
 import { PuEmpty } from '../../core/widgets/pui';
 import type { PartnerInviteRecord } from '../business/partner-business-repository';
 import { invitesProvider } from '../business/partner-business-providers';
+import { LoaderList } from '../shared/loader-list';
 import { InviteCard } from './invite-card';
 import { openInviteSheet } from './invite-sheet';
-import { LoaderList } from './loader-list';
 
 /** The partner's invitations, with the button that sends a new one. */
 export function InvitesList() {
@@ -29,6 +29,7 @@ export function InvitesList() {
           message="Invite a customer by mobile — they get an SMS with the Vantrel app link, and their registration is attributed to you."
         />
       }
+      keyOf={(invite) => String(invite.id)}
       renderItem={renderInvite}
     />
   );

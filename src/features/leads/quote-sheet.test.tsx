@@ -1,47 +1,32 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ERROR_RED } from '../../core/theme/partner-theme';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
-
-let server: TestServer;
-let table: Routes;
 
 const QUOTE = 'POST /partner/leads/4/quote';
 const ERROR = 'Enter your quote amount (at least ₹1).';
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/invites': { json: { invites: [] } },
-    'GET /partner/leads': {
-      json: {
-        leads: [
-          {
-            id: 4,
-            ref: 'LD-4',
-            status: 'viewed',
-            request: { ref: 'SR-4', category: 'AC service' },
-          },
-        ],
-      },
+const api = serveWorkspace(() => ({
+  'GET /partner/invites': { json: { invites: [] } },
+  'GET /partner/leads': {
+    json: {
+      leads: [
+        {
+          id: 4,
+          ref: 'LD-4',
+          status: 'viewed',
+          request: { ref: 'SR-4', category: 'AC service' },
+        },
+      ],
     },
-    [QUOTE]: { json: { lead: { id: 4, status: 'quoted', quote: { amount_minor: 100 } } } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+  },
+  [QUOTE]: { json: { lead: { id: 4, status: 'quoted', quote: { amount_minor: 100 } } } },
+}));
 
 async function openQuote() {
-  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, server);
+  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, api.server);
   await screen.findByText('No invitations yet');
   fireEvent.press(screen.getByRole('button', { name: 'Service leads' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Quote' }));
@@ -76,19 +61,19 @@ describe('quote sheet', () => {
     if (minor === 'refused') {
       expect(await screen.findByText(ERROR)).toHaveStyle({ color: ERROR_RED });
       expect(amountField().props.value).toBe(text);
-      expect(hits(server, QUOTE)).toBe(0);
+      expect(hits(api.server, QUOTE)).toBe(0);
       expect(haptics.events).toEqual([]);
       return;
     }
-    await waitFor(() => expect(hits(server, 'GET /partner/leads')).toBe(2));
+    await waitFor(() => expect(hits(api.server, 'GET /partner/leads')).toBe(2));
     // The sheet closes by itself.
     await waitFor(() => expect(screen.queryAllByLabelText('Quote amount (₹)')).toHaveLength(0));
-    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.text)).toEqual({
+    expect(JSON.parse(api.server.requests.find((r) => r.method === 'POST')!.text)).toEqual({
       amount_minor: minor,
       note: 'Includes pickup.',
     });
     expect(haptics.events).toEqual(['medium']);
-    expect(hits(server, 'GET /partner/leads')).toBe(2);
+    expect(hits(api.server, 'GET /partner/leads')).toBe(2);
   });
 
   test('a blank note is left out of the request', async () => {
@@ -97,14 +82,14 @@ describe('quote sheet', () => {
     fireEvent.changeText(noteField(), '   ');
     send();
 
-    await waitFor(() => expect(hits(server, QUOTE)).toBe(1));
-    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.text)).toEqual({
+    await waitFor(() => expect(hits(api.server, QUOTE)).toBe(1));
+    expect(JSON.parse(api.server.requests.find((r) => r.method === 'POST')!.text)).toEqual({
       amount_minor: 100,
     });
   });
 
   test('a refused quote keeps the sheet, both texts and shows the message as it came', async () => {
-    table[QUOTE] = {
+    api.table[QUOTE] = {
       status: 409,
       json: { error: 'lead_closed', message: 'This lead is already declined.' },
     };
@@ -120,15 +105,15 @@ describe('quote sheet', () => {
     expect(noteField().props.value).toBe('Tomorrow');
     expect(screen.getByRole('button', { name: 'Send quote' })).not.toBeDisabled();
     expect(haptics.events).toEqual(['heavy']);
-    expect(hits(server, 'GET /partner/leads')).toBe(1);
+    expect(hits(api.server, 'GET /partner/leads')).toBe(1);
   });
 
   test.each([
     [{ ref: 'LD-9', request: { ref: 'SR-9' } }, 'Send quote — LD-9'],
     [{}, 'Send quote — '],
   ])('without a category the title falls back: %j', async (lead, title) => {
-    table['GET /partner/leads'] = { json: { leads: [{ id: 9, status: 'new', ...lead }] } };
-    await renderWorkspace(<LeadsScreen openScanner={() => {}} />, server);
+    api.table['GET /partner/leads'] = { json: { leads: [{ id: 9, status: 'new', ...lead }] } };
+    await renderWorkspace(<LeadsScreen openScanner={() => {}} />, api.server);
     await screen.findByText('No invitations yet');
     fireEvent.press(screen.getByRole('button', { name: 'Service leads' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Quote' }));

@@ -3,22 +3,13 @@ import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { TestServer } from '../../test-support/test-server';
+import { serveWorkspace } from '../../test-support/workspace-server';
 import { PartnerShell } from '../shell/partner-shell';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
 
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
-
-let server: TestServer;
-let table: Routes;
 
 const REQUEST = {
   ref: 'SR-1',
@@ -27,22 +18,16 @@ const REQUEST = {
   customer: { name: 'Nisha' },
 };
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/invites': { json: { invites: [] } },
-    'GET /partner/leads': { json: { leads: [] } },
-    'GET /partner/overview': { json: { overview: {} } },
-    'POST /partner/leads/1/reject': { json: { lead: { id: 1, status: 'declined' } } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/invites': { json: { invites: [] } },
+  'GET /partner/leads': { json: { leads: [] } },
+  'GET /partner/overview': { json: { overview: {} } },
+  'POST /partner/leads/1/reject': { json: { lead: { id: 1, status: 'declined' } } },
+}));
 
 async function openLeads(leads: object[]) {
-  table['GET /partner/leads'] = { json: { leads } };
-  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, server);
+  api.table['GET /partner/leads'] = { json: { leads } };
+  const rendered = await renderWorkspace(<LeadsScreen openScanner={() => {}} />, api.server);
   await screen.findByText('No invitations yet');
   fireEvent.press(screen.getByRole('button', { name: 'Service leads' }));
   return rendered;
@@ -117,12 +102,12 @@ describe('service leads', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
 
-    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(api.server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   test('a decline is sent once while the card waits for it, then the leads reload', async () => {
     let answer!: () => void;
-    table['POST /partner/leads/1/reject'] = () =>
+    api.table['POST /partner/leads/1/reject'] = () =>
       new Promise((resolve) => {
         answer = () => resolve({ json: { lead: { id: 1, status: 'declined' } } });
       });
@@ -132,7 +117,7 @@ describe('service leads', () => {
     const confirm = await confirmDecline();
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await waitFor(() => expect(hits(server, 'POST /partner/leads/1/reject')).toBe(1));
+    await waitFor(() => expect(hits(api.server, 'POST /partner/leads/1/reject')).toBe(1));
     await waitFor(() => expect(screen.queryByText('Decline this lead?')).toBeNull());
     // While it is in flight the card's buttons are off, so no second dialog and no second call.
     expect(screen.getByRole('button', { name: 'Decline' })).toBeDisabled();
@@ -140,18 +125,20 @@ describe('service leads', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
     expect(screen.queryByText('Decline this lead?')).toBeNull();
 
-    table['GET /partner/leads'] = { json: { leads: [{ id: 1, ref: 'LD-1', status: 'declined' }] } };
+    api.table['GET /partner/leads'] = {
+      json: { leads: [{ id: 1, ref: 'LD-1', status: 'declined' }] },
+    };
     await act(async () => answer());
 
     expect(await screen.findByText('declined')).toBeTruthy();
-    expect(hits(server, 'POST /partner/leads/1/reject')).toBe(1);
-    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.text)).toEqual({});
-    expect(hits(server, 'GET /partner/leads')).toBe(2);
+    expect(hits(api.server, 'POST /partner/leads/1/reject')).toBe(1);
+    expect(JSON.parse(api.server.requests.find((r) => r.method === 'POST')!.text)).toEqual({});
+    expect(hits(api.server, 'GET /partner/leads')).toBe(2);
     expect(haptics.events).toEqual(['medium']);
   });
 
   test('a refused decline shows the service message as it came and reloads nothing', async () => {
-    table['POST /partner/leads/1/reject'] = {
+    api.table['POST /partner/leads/1/reject'] = {
       status: 409,
       json: { error: 'lead_closed', message: 'This lead is already quoted.' },
     };
@@ -162,35 +149,35 @@ describe('service leads', () => {
 
     expect(await screen.findByText('This lead is already quoted.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Decline' })).not.toBeDisabled();
-    expect(hits(server, 'GET /partner/leads')).toBe(1);
+    expect(hits(api.server, 'GET /partner/leads')).toBe(1);
   });
 
   test.each([
     [{ status: 503, json: { error: 'down', message: 'Leads are resting' } }, 'Leads are resting'],
     [{ json: { leads: [{ status: 'new' }] } }, 'Could not load leads.'],
   ])('a failed load shows its message and "Try again" reloads', async (failure, message) => {
-    table['GET /partner/leads'] = failure;
-    await renderWorkspace(<LeadsScreen openScanner={() => {}} />, server);
+    api.table['GET /partner/leads'] = failure;
+    await renderWorkspace(<LeadsScreen openScanner={() => {}} />, api.server);
     await screen.findByText('No invitations yet');
     fireEvent.press(screen.getByRole('button', { name: 'Service leads' }));
 
     expect(await screen.findByText(message)).toBeTruthy();
-    table['GET /partner/leads'] = { json: { leads: [] } };
+    api.table['GET /partner/leads'] = { json: { leads: [] } };
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No service leads yet')).toBeTruthy();
   });
 
   test('the empty list can be pulled, and "Open scanner" switches the shell to Scan', async () => {
-    await renderWorkspace(<PartnerShell />, server);
+    await renderWorkspace(<PartnerShell />, api.server);
     fireEvent.press(await screen.findByRole('tab', { name: 'Leads' }));
     expect(await screen.findByText('No invitations yet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Service leads' }));
     expect(await screen.findByText('No service leads yet')).toBeTruthy();
 
-    table['GET /partner/leads'] = { json: { leads: [{ id: 5, ref: 'LD-5', status: 'new' }] } };
+    api.table['GET /partner/leads'] = { json: { leads: [{ id: 5, ref: 'LD-5', status: 'new' }] } };
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('LD-5')).toBeTruthy();
-    table['GET /partner/leads'] = { json: { leads: [] } };
+    api.table['GET /partner/leads'] = { json: { leads: [] } };
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     fireEvent.press(await screen.findByRole('button', { name: 'Open scanner' }));
 

@@ -1,8 +1,8 @@
 import type { LeadRecord } from '../business/partner-business-repository';
 import { leadsProvider } from '../business/partner-business-providers';
 import { PuEmpty } from '../../core/widgets/pui';
+import { LoaderList } from '../shared/loader-list';
 import { LeadCard } from './lead-card';
-import { LoaderList } from './loader-list';
 
 /** The service leads routed to the partner, newest first as the service sends them. */
 export function ServiceLeadsList({ openScanner }: { openScanner: () => void }) {
@@ -19,6 +19,7 @@ export function ServiceLeadsList({ openScanner }: { openScanner: () => void }) {
           onAction={openScanner}
         />
       }
+      keyOf={(lead) => String(lead.id)}
       renderItem={renderLead}
     />
   );

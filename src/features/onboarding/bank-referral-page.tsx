@@ -3,7 +3,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
-import { ChoiceChip } from './choice-chip';
+import { ChoiceChip } from '../shared/choice-chip';
 import { FieldRows } from './field-rows';
 import { REFERRAL_SOURCES } from './onboarding-fields';
 import type { StepPageProps } from './step-page-props';

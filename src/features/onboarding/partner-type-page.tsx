@@ -6,7 +6,7 @@ import {
   partnerCategoriesProvider,
   useLoader,
 } from '../business/partner-business-providers';
-import { ChoiceChip } from './choice-chip';
+import { ChoiceChip } from '../shared/choice-chip';
 import type { StepPageProps } from './step-page-props';
 import { StepHeading, StepNote } from './wizard-texts';
 

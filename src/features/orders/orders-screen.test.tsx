@@ -2,14 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { BRAND_ACCENT, toneColor } from '../../core/utils/format';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { OrdersScreen } from './orders-screen';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { toneTextColor } from '../../core/theme/themed-components';
@@ -17,19 +11,10 @@ import { toneTextColor } from '../../core/theme/themed-components';
 // Pills and notes draw their words in the readable shade of their tone.
 const toneText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
-let server: TestServer;
-let table: Routes;
-
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/qr-sales': { json: { sales: [] } },
-    'GET /partner/bookings': { json: { bookings: [] } },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/qr-sales': { json: { sales: [] } },
+  'GET /partner/bookings': { json: { bookings: [] } },
+}));
 
 const accents = () =>
   screen.getAllByTestId('pu-card-accent').map((stripe) => stripe.props.style[1].backgroundColor);
@@ -40,7 +25,7 @@ const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRef
 
 describe('OrdersScreen', () => {
   test('sale cards take their pill and stripe from the stock status', async () => {
-    table['GET /partner/qr-sales'] = {
+    api.table['GET /partner/qr-sales'] = {
       json: {
         sales: [
           {
@@ -64,7 +49,7 @@ describe('OrdersScreen', () => {
         ],
       },
     };
-    await renderWorkspace(<OrdersScreen />, server);
+    await renderWorkspace(<OrdersScreen />, api.server);
 
     expect(await screen.findByText('VT-SOLD1')).toBeTruthy();
     expect(accents()).toEqual([
@@ -87,7 +72,7 @@ describe('OrdersScreen', () => {
   });
 
   test('booking cards: title, customer and payment fallbacks, no stripe', async () => {
-    table['GET /partner/bookings'] = {
+    api.table['GET /partner/bookings'] = {
       json: {
         bookings: [
           {
@@ -103,7 +88,7 @@ describe('OrdersScreen', () => {
         ],
       },
     };
-    await renderWorkspace(<OrdersScreen />, server);
+    await renderWorkspace(<OrdersScreen />, api.server);
     await screen.findByText('No sales yet');
     openBookings();
 
@@ -123,13 +108,13 @@ describe('OrdersScreen', () => {
   });
 
   test('empty lists can be pulled to reload; switching segments loads each list', async () => {
-    await renderWorkspace(<OrdersScreen />, server);
+    await renderWorkspace(<OrdersScreen />, api.server);
 
     expect(await screen.findByText('No sales yet')).toBeTruthy();
     expect(
       screen.getByText('Scan a QR from your stock and sell it — every sale appears here.'),
     ).toBeTruthy();
-    table['GET /partner/qr-sales'] = { json: { sales: [{ id: 1, qr: 'VT-NEW1' }] } };
+    api.table['GET /partner/qr-sales'] = { json: { sales: [{ id: 1, qr: 'VT-NEW1' }] } };
     await pull();
     expect(await screen.findByText('VT-NEW1')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -139,7 +124,7 @@ describe('OrdersScreen', () => {
     expect(
       screen.getByText('When a customer accepts your service quote, the booking appears here.'),
     ).toBeTruthy();
-    expect(hits(server, 'GET /partner/bookings')).toBe(1);
+    expect(hits(api.server, 'GET /partner/bookings')).toBe(1);
   });
 
   test.each([
@@ -159,8 +144,8 @@ describe('OrdersScreen', () => {
     'a failed %s list shows its message and "Try again" reloads it',
     async (list, answer, message) => {
       const route = list === 'sales' ? 'GET /partner/qr-sales' : 'GET /partner/bookings';
-      table[route] = answer;
-      await renderWorkspace(<OrdersScreen />, server);
+      api.table[route] = answer;
+      await renderWorkspace(<OrdersScreen />, api.server);
       if (list === 'bookings') {
         await screen.findByText('No sales yet');
         openBookings();
@@ -169,9 +154,9 @@ describe('OrdersScreen', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getByText('Something went wrong')).toBeTruthy();
 
-      table[route] = { json: {} };
+      api.table[route] = { json: {} };
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(hits(server, route)).toBe(2));
+      await waitFor(() => expect(hits(api.server, route)).toBe(2));
       expect(
         await screen.findByText(list === 'sales' ? 'No sales yet' : 'No bookings yet'),
       ).toBeTruthy();

@@ -5,16 +5,12 @@ import { SegmentedButtons } from 'react-native-paper';
 import { clockProvider, useContainer } from '../../core/container';
 import { withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
+import { PuEmpty } from '../../core/widgets/pui';
 import type { BookingRecord, SaleRecord } from '../business/partner-business-repository';
-import {
-  bookingsProvider,
-  loaderView,
-  salesProvider,
-  useLoader,
-} from '../business/partner-business-providers';
+import { bookingsProvider, salesProvider } from '../business/partner-business-providers';
+import { LoaderList } from '../shared/loader-list';
 import { TabTitleBar } from '../shell/tab-title-bar';
 import { BookingCard } from './booking-card';
-import { OrderList } from './order-list';
 import { SaleCard } from './sale-card';
 
 const SELECTED = withOpacity(BRAND_ACCENT, 0.14);
@@ -53,43 +49,50 @@ function segmentButton(value: string, label: string, icon: string, selected: str
 }
 
 function SalesList() {
-  const sales = loaderView(useLoader(salesProvider));
   const now = useContainer().read(clockProvider)();
   const renderSale = useCallback(
     ({ item }: { item: SaleRecord }) => <SaleCard sale={item} now={now} />,
     [now],
   );
   return (
-    <OrderList
-      view={sales}
+    <LoaderList
       loader={salesProvider}
       failedText="Could not load sales."
-      empty={{
-        icon: 'tag-outline',
-        title: 'No sales yet',
-        message: 'Scan a QR from your stock and sell it — every sale appears here.',
-      }}
+      empty={
+        <PuEmpty
+          icon="tag-outline"
+          title="No sales yet"
+          message="Scan a QR from your stock and sell it — every sale appears here."
+        />
+      }
+      keyOf={keyByPosition}
+      focusable
       renderItem={renderSale}
     />
   );
 }
 
 function BookingsList() {
-  const bookings = loaderView(useLoader(bookingsProvider));
   return (
-    <OrderList
-      view={bookings}
+    <LoaderList
       loader={bookingsProvider}
       failedText="Could not load bookings."
-      empty={{
-        icon: 'wrench-outline',
-        title: 'No bookings yet',
-        message: 'When a customer accepts your service quote, the booking appears here.',
-      }}
+      empty={
+        <PuEmpty
+          icon="wrench-outline"
+          title="No bookings yet"
+          message="When a customer accepts your service quote, the booking appears here."
+        />
+      }
+      keyOf={keyByPosition}
+      focusable
       renderItem={renderBooking}
     />
   );
 }
+
+// Orders carry no id the list could key by, so the position is the key.
+const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const renderBooking = ({ item }: { item: BookingRecord }) => <BookingCard booking={item} />;
 

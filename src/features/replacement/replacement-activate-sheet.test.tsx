@@ -1,17 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { serveWorkspace } from '../../test-support/workspace-server';
 
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { showReplacementCenter } from './replacement-center-sheet';
-
-let server: TestServer;
-let table: Routes;
 
 const ALLOCATED = {
   id: 4,
@@ -32,27 +23,21 @@ const DONE = {
   new_qr: { token: 'VT-NEW1', status: 'activated' },
 };
 
-beforeEach(async () => {
-  table = {
-    ...sessionRoutes(),
-    'GET /partner/replacements': { json: { replacements: [ALLOCATED] } },
-    'GET /partner/overview': { json: { overview: {} } },
-    [REQUEST]: { json: { verification: { sent: true, cooldown: 60, ttl: 300 } } },
-    [ASSETS]: { json: { assets: [asset('uuid-1', 'Red Swift')] } },
-    [COMPLETE]: (request) => {
-      // From now on the service lists the replacement as done.
-      table['GET /partner/replacements'] = { json: { replacements: [DONE.replacement] } };
-      return { json: { ...DONE, echoed: JSON.parse(request.text) } };
-    },
-  };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({
+  'GET /partner/replacements': { json: { replacements: [ALLOCATED] } },
+  'GET /partner/overview': { json: { overview: {} } },
+  [REQUEST]: { json: { verification: { sent: true, cooldown: 60, ttl: 300 } } },
+  [ASSETS]: { json: { assets: [asset('uuid-1', 'Red Swift')] } },
+  [COMPLETE]: (request) => {
+    // From now on the service lists the replacement as done.
+    api.table['GET /partner/replacements'] = { json: { replacements: [DONE.replacement] } };
+    return { json: { ...DONE, echoed: JSON.parse(request.text) } };
+  },
+}));
 
 async function openActivation(record: object = ALLOCATED) {
-  table['GET /partner/replacements'] = { json: { replacements: [record] } };
-  const rendered = await renderWorkspace(<></>, server);
+  api.table['GET /partner/replacements'] = { json: { replacements: [record] } };
+  const rendered = await renderWorkspace(<></>, api.server);
   act(() => showReplacementCenter());
   fireEvent.press(await screen.findByRole('button', { name: 'Activate new QR' }));
   expect(
@@ -65,7 +50,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const mobileField = () => screen.getByLabelText('Customer mobile');
 const codeField = () => screen.getByLabelText("Customer's code");
 const bodyOf = (route: string) =>
-  JSON.parse(server.requests.filter((r) => `${r.method} ${r.url.slice(7)}` === route).at(-1)!.text);
+  JSON.parse(
+    api.server.requests.filter((r) => `${r.method} ${r.url.slice(7)}` === route).at(-1)!.text,
+  );
 
 async function toStepTwo() {
   press('Send verification code');
@@ -77,7 +64,7 @@ async function toStepTwo() {
 
 describe('replacement activation: the mobile step', () => {
   test('opens with the stored mobile less "+91"; the service judges a short one', async () => {
-    table[REQUEST] = {
+    api.table[REQUEST] = {
       status: 422,
       json: { error: 'validation_failed', message: 'Enter a 10-digit mobile number.' },
     };
@@ -96,7 +83,7 @@ describe('replacement activation: the mobile step', () => {
   });
 
   test('without ref, name or "old_qr": "Replace " alone, "—" for the customer, " — REVOKED" alone', async () => {
-    table[COMPLETE] = { json: { new_qr: { token: 'VT-NEW1' }, old_qr: 'VT-OLD1' } };
+    api.table[COMPLETE] = { json: { new_qr: { token: 'VT-NEW1' }, old_qr: 'VT-OLD1' } };
     await openActivation({ id: 4, status: 'allocated', customer_mobile: '9876543210' });
 
     expect(screen.getByText('Replace ', { normalizer: (t) => t })).toBeTruthy();
@@ -120,7 +107,7 @@ describe('replacement activation: the code and the asset', () => {
     expect(codeField().props.value).toBe('12345');
     press('Verify & activate');
     expect(screen.getByText('Enter the 6-digit code sent to the customer.')).toBeTruthy();
-    expect(hits(server, ASSETS)).toBe(0);
+    expect(hits(api.server, ASSETS)).toBe(0);
 
     fireEvent.changeText(codeField(), '123456');
     press('Verify & activate');
@@ -128,7 +115,7 @@ describe('replacement activation: the code and the asset', () => {
     expect(await screen.findByText('QR REPLACED')).toBeTruthy();
     expect(bodyOf(COMPLETE)).toEqual({ mobile: '9876543210', otp: '123456', asset_uuid: 'uuid-1' });
     // The code went with the asset list as the customer's consent, out of the URL.
-    const listed = server.requests.find((r) => r.url.includes('/customer-assets'))!;
+    const listed = api.server.requests.find((r) => r.url.includes('/customer-assets'))!;
     expect(listed.headers['x-customer-otp']).toBe('123456');
     expect(screen.getByText('VT-OLD1 — REVOKED')).toBeTruthy();
     expect(screen.getByText('VT-NEW1 — ACTIVE')).toBeTruthy();
@@ -140,14 +127,14 @@ describe('replacement activation: the code and the asset', () => {
     expect(await screen.findByText('Activated')).toBeTruthy();
     expect(screen.getAllByTestId('step-reached')).toHaveLength(5);
     expect(screen.queryByRole('button', { name: 'Activate new QR' })).toBeNull();
-    expect(hits(server, 'GET /partner/replacements')).toBe(2);
+    expect(hits(api.server, 'GET /partner/replacements')).toBe(2);
   });
 
   test('three assets: the first is picked; a refusal keeps the code and the tiles', async () => {
-    table[ASSETS] = {
+    api.table[ASSETS] = {
       json: { assets: [asset('uuid-1', 'Red Swift'), asset('uuid-2', 'Activa'), asset('uuid-3')] },
     };
-    table[COMPLETE] = { status: 422, json: { error: 'invalid_otp', message: 'Wrong code' } };
+    api.table[COMPLETE] = { status: 422, json: { error: 'invalid_otp', message: 'Wrong code' } };
     const { haptics } = await openActivation();
     await toStepTwo();
     fireEvent.changeText(codeField(), '123456');
@@ -158,7 +145,7 @@ describe('replacement activation: the code and the asset', () => {
     expect(await screen.findByRole('radio', { name: 'Asset' })).toBeTruthy();
     expect(picked()).toEqual(['Red Swift']);
     expect(screen.getByRole('button', { name: 'Confirm & activate' })).not.toBeDisabled();
-    expect(hits(server, COMPLETE)).toBe(0);
+    expect(hits(api.server, COMPLETE)).toBe(0);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Activa' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Activa' }));
@@ -171,7 +158,7 @@ describe('replacement activation: the code and the asset', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(3);
     expect(picked()).toEqual(['Activa']);
     expect(haptics.events).toEqual(['medium', 'heavy']);
-    expect(hits(server, 'GET /partner/replacements')).toBe(1);
+    expect(hits(api.server, 'GET /partner/replacements')).toBe(1);
   });
 
   test.each([
@@ -188,7 +175,7 @@ describe('replacement activation: the code and the asset', () => {
       ['heavy'],
     ],
   ])('%s keeps step 2 with "Verify & activate"', async (_name, answer, message, felt) => {
-    table[ASSETS] = answer;
+    api.table[ASSETS] = answer;
     const { haptics } = await openActivation();
     await toStepTwo();
     fireEvent.changeText(codeField(), '123456');
@@ -197,11 +184,14 @@ describe('replacement activation: the code and the asset', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(haptics.events).toEqual(['medium', ...felt]);
     expect(screen.getByRole('button', { name: 'Verify & activate' })).not.toBeDisabled();
-    expect(hits(server, COMPLETE)).toBe(0);
+    expect(hits(api.server, COMPLETE)).toBe(0);
   });
 
   test('one asset whose activation is refused stays on "Verify & activate" with the message', async () => {
-    table[COMPLETE] = { status: 422, json: { error: 'otp_expired', message: 'The code expired' } };
+    api.table[COMPLETE] = {
+      status: 422,
+      json: { error: 'otp_expired', message: 'The code expired' },
+    };
     await openActivation();
     await toStepTwo();
     fireEvent.changeText(codeField(), '123456');

@@ -18,8 +18,10 @@ import {
   replacementsProvider,
 } from '../business/partner-business-providers';
 import { useMountedRef } from '../home/use-mounted-ref';
+import { filterMobileInput } from '../scan/customer-mobile';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { readableOn } from '../../core/utils/readable-color';
-import { CustomerCodeField, CustomerMobileField } from './customer-fields';
+import { CustomerCodeField } from './customer-fields';
 
 /** Opens the activation of an allocated replacement's fresh tag for its customer. */
 export function openReplacementActivateSheet(record: ReplacementRecord): void {
@@ -147,7 +149,13 @@ export function ReplacementActivateSheet({
         <>
           <Title>{`Replace ${record.ref ?? ''}`}</Title>
           <Note>Step 1 of 2 · the customer gets a one-time code by SMS to consent.</Note>
-          <CustomerMobileField value={mobile} onChangeText={setMobile} />
+          <SheetMobileField
+            label="Customer mobile"
+            value={mobile}
+            onChangeText={(text) => setMobile(filterMobileInput(text))}
+            autoComplete="tel"
+            autoFocus
+          />
           <ErrorLine text={error} />
           <FilledButton label="Send verification code" busy={busy} onPress={() => void request()} />
         </>

@@ -3,32 +3,19 @@ import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toneColor } from '../../core/utils/format';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { renderWorkspace } from '../shell/workspace-test-support';
 import { showReplacementCenter } from './replacement-center-sheet';
 
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
-let server: TestServer;
-let table: Routes;
-
 const listOf = (...replacements: object[]) => ({ json: { replacements } });
 
-beforeEach(async () => {
-  table = { ...sessionRoutes(), 'GET /partner/replacements': listOf() };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({ 'GET /partner/replacements': listOf() }));
 
 async function openCenter() {
-  const rendered = await renderWorkspace(<></>, server);
+  const rendered = await renderWorkspace(<></>, api.server);
   act(() => showReplacementCenter());
   expect(await screen.findByText('Replacement center')).toBeTruthy();
   await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
@@ -92,7 +79,7 @@ describe('replacement center', () => {
       button: false,
     },
   ])('a "$record.status" card: $pill, $reached steps reached', async (row) => {
-    table['GET /partner/replacements'] = listOf(row.record);
+    api.table['GET /partner/replacements'] = listOf(row.record);
     await openCenter();
 
     expect(screen.getByText(row.title)).toBeTruthy();
@@ -109,7 +96,7 @@ describe('replacement center', () => {
   });
 
   test('cards in the service order, each with its own steps', async () => {
-    table['GET /partner/replacements'] = listOf(
+    api.table['GET /partner/replacements'] = listOf(
       { id: 7, ref: 'RPL-7', status: 'requested', old_qr: 'VT-7' },
       { id: 6, ref: 'RPL-6', status: 'cancelled', old_qr: 'VT-6' },
     );
@@ -121,7 +108,7 @@ describe('replacement center', () => {
   });
 
   test('an answer {} shows "No replacements yet"', async () => {
-    table['GET /partner/replacements'] = { json: {} };
+    api.table['GET /partner/replacements'] = { json: {} };
     await openCenter();
 
     expect(screen.getByText('No replacements yet')).toBeTruthy();
@@ -135,12 +122,12 @@ describe('replacement center', () => {
     ],
     [{ json: { replacements: [{ status: 'requested' }] } }, 'Could not load replacements.'],
   ])('a failed load shows its message and "Try again" reloads (%#)', async (answer, message) => {
-    table['GET /partner/replacements'] = answer;
+    api.table['GET /partner/replacements'] = answer;
     await openCenter();
 
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    table['GET /partner/replacements'] = listOf({ id: 1, ref: 'RPL-1', status: 'approved' });
+    api.table['GET /partner/replacements'] = listOf({ id: 1, ref: 'RPL-1', status: 'approved' });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('RPL-1')).toBeTruthy();
     expect(screen.getByText('Approved')).toBeTruthy();

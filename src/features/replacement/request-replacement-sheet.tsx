@@ -3,21 +3,20 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
-import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
   invalidate,
   replacementsProvider,
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { useMountedRef } from '../home/use-mounted-ref';
 import { mobileDigits, prefillMobile } from '../scan/customer-mobile';
-import { SheetMobileField } from '../scan/sheet-mobile-field';
-import { SheetError, SheetNote, SheetTitle } from '../scan/sheet-parts';
-import { ReasonChip } from './reason-chip';
+import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
+import { ChoiceChip } from '../shared/choice-chip';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
+import { useSheetCall } from '../shared/use-sheet-call';
 import { DEFAULT_REASON, REPLACEMENT_REASONS, type ReplacementReason } from './replacement-reasons';
 
 /**
@@ -42,39 +41,29 @@ function RequestReplacementSheet({
 }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
+  const { busy, error, run } = useSheetCall();
   const [reason, setReason] = useState<ReplacementReason>(DEFAULT_REASON);
   const [mobile, setMobile] = useState(() => prefillMobile(buyerMobile));
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
 
   // No check here: the service judges the request.
-  const send = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      await container
-        .read(businessRepositoryProvider)
-        .requestReplacement(token, mobileDigits(mobile), name.trim(), reason);
-      haptics.success();
-      // The replacement center lists it even when this sheet has gone.
-      void invalidate(queryClient, replacementsProvider);
-      if (!mounted.current) return;
-      close();
-      showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) setError(failure.message);
-      haptics.failure();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const send = () =>
+    run(
+      () =>
+        container
+          .read(businessRepositoryProvider)
+          .requestReplacement(token, mobileDigits(mobile), name.trim(), reason),
+      (_, open) => {
+        // The replacement center lists it even when this sheet has gone.
+        void invalidate(queryClient, replacementsProvider);
+        if (!open) return;
+        close();
+        showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
+      },
+    );
 
   return (
-    <View style={styles.body}>
+    <SheetBody>
       <SheetTitle>{`Replace ${token}`}</SheetTitle>
       <SheetNote>
         Vantrel reviews the request, allocates a fresh QR, and the old one is revoked when the new
@@ -82,7 +71,7 @@ function RequestReplacementSheet({
       </SheetNote>
       <View accessibilityRole="radiogroup" accessibilityLabel="Reason" style={styles.reasons}>
         {REPLACEMENT_REASONS.map(({ code, label }) => (
-          <ReasonChip
+          <ChoiceChip
             key={code}
             label={label}
             selected={code === reason}
@@ -90,7 +79,12 @@ function RequestReplacementSheet({
           />
         ))}
       </View>
-      <SheetMobileField label="Customer mobile" value={mobile} onChangeText={setMobile} />
+      <SheetMobileField
+        label="Customer mobile"
+        value={mobile}
+        onChangeText={setMobile}
+        autoComplete="off"
+      />
       <Field
         label="Customer name (optional)"
         value={name}
@@ -101,11 +95,10 @@ function RequestReplacementSheet({
       />
       <SheetError text={error} />
       <FilledButton label="Request replacement" busy={busy} onPress={() => void send()} />
-    </View>
+    </SheetBody>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

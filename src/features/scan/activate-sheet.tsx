@@ -23,6 +23,7 @@ import {
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
 import { useMountedRef } from '../home/use-mounted-ref';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { ActivationDone } from './activation-done';
 import { AssetTile } from './activation-asset-tile';
 import {
@@ -33,8 +34,7 @@ import {
   prefillMobile,
 } from './customer-mobile';
 import { brandText } from './sheet-colors';
-import { SheetMobileField } from './sheet-mobile-field';
-import { SheetError, SheetNote, SheetTitle } from './sheet-parts';
+import { SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 
 const NO_ACCOUNT = 'No Vantrel account';
 
@@ -198,6 +198,7 @@ function ActivateSheet({
           label="Customer mobile"
           value={mobile}
           onChangeText={(text) => setMobile(filterMobileInput(text))}
+          autoComplete="off"
           autoFocus
         />
         <SheetError text={error} />

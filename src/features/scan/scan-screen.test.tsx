@@ -2,14 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { override } from '../../core/container';
-import type { TestServer } from '../../test-support/test-server';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../shell/workspace-test-support';
+import { serveWorkspace } from '../../test-support/workspace-server';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { FakeQrScanner } from './fake-qr-scanner';
 import { qrScannerProvider } from './qr-scanner';
 import { ScanScreen } from './scan-screen';
@@ -21,22 +15,14 @@ const NOT_A_TAG =
 const HINT = 'Scan a QR from your stock — the app identifies its state instantly.';
 const REFRESH = 'Status changed? Refresh check.';
 
-let server: TestServer;
-let table: Routes;
-
 const tag = (qr: Record<string, unknown>) => ({
   json: { qr: { token: TOKEN, status: 'active', in_my_stock: true, ...qr } },
 });
 
-beforeEach(async () => {
-  table = { ...sessionRoutes(), 'POST /diagnostics/crash': { json: {} } };
-  server = await startWorkspaceServer(table);
-});
-
-afterEach(() => server.stop());
+const api = serveWorkspace(() => ({ 'POST /diagnostics/crash': { json: {} } }));
 
 async function openScan(scanner = new FakeQrScanner()) {
-  const rendered = await renderWorkspace(<ScanScreen />, server, [
+  const rendered = await renderWorkspace(<ScanScreen />, api.server, [
     override(qrScannerProvider, scanner),
   ]);
   return { ...rendered, scanner };
@@ -45,7 +31,7 @@ async function openScan(scanner = new FakeQrScanner()) {
 const entry = () => screen.getByLabelText('Or enter QR code');
 const check = () => screen.getByRole('button', { name: 'Check' });
 const button = (name: string) => screen.queryByRole('button', { name });
-const lookups = () => server.requests.filter((r) => r.url.startsWith('/api/v1/partner/qr/'));
+const lookups = () => api.server.requests.filter((r) => r.url.startsWith('/api/v1/partner/qr/'));
 
 async function checkCode(text: string) {
   fireEvent.changeText(entry(), text);
@@ -76,7 +62,7 @@ describe('the result panel', () => {
   ])(
     'in my stock %s, stock status %s: offers %j, refresh hint %s',
     async (inMyStock, stock, offered, hint) => {
-      table[LOOKUP] = tag({ in_my_stock: inMyStock, inventory: stock && { status: stock } });
+      api.table[LOOKUP] = tag({ in_my_stock: inMyStock, inventory: stock && { status: stock } });
       await openScan();
       await checkCode(TOKEN);
       await screen.findByText(TOKEN);
@@ -90,7 +76,7 @@ describe('the result panel', () => {
   );
 
   test('a sold tag: the pill in capitals, the rows, no "Customer" row for an empty name', async () => {
-    table[LOOKUP] = tag({
+    api.table[LOOKUP] = tag({
       display_id: 'QR 1001',
       inventory: { status: 'sold' },
       sale: {
@@ -117,7 +103,7 @@ describe('the result panel', () => {
   });
 
   test('without an inventory object the tag status is shown; a named buyer gets a row', async () => {
-    table[LOOKUP] = tag({
+    api.table[LOOKUP] = tag({
       status: 'revoked',
       sale: { price_minor: 100, buyer_name: 'Anita Verma' },
     });
@@ -135,7 +121,7 @@ describe('the result panel', () => {
     ['in_stock', '#0F8D64'],
     ['sold', '#2F6FD0'],
   ])('the stripe of a %s tag has its tone colour', async (stock, colour) => {
-    table[LOOKUP] = tag({ inventory: { status: stock } });
+    api.table[LOOKUP] = tag({ inventory: { status: stock } });
     await openScan();
     await checkCode(TOKEN);
     await screen.findByText(TOKEN);
@@ -143,17 +129,17 @@ describe('the result panel', () => {
   });
 
   test('"View QR" opens the public page of the tag in the browser', async () => {
-    table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
     await openScan();
     await checkCode(TOKEN);
     fireEvent.press(await screen.findByRole('button', { name: 'View QR' }));
-    expect(Linking.openURL).toHaveBeenCalledWith(`${server.origin}/scan/${TOKEN}`);
+    expect(Linking.openURL).toHaveBeenCalledWith(`${api.server.origin}/scan/${TOKEN}`);
   });
 });
 
 describe('looking a tag up', () => {
   test('a link ending in /scan/<code>, the bare code and a scanned link ask the same', async () => {
-    table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
     const { haptics, scanner } = await openScan();
 
     await checkCode(`https://vantrel.in/scan/${TOKEN}`);
@@ -179,7 +165,7 @@ describe('looking a tag up', () => {
   });
 
   test('a plain word: the message, a heavy impact, no call, and the old result gone', async () => {
-    table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
     const { haptics } = await openScan();
     await checkCode(TOKEN);
     await screen.findByText(TOKEN);
@@ -204,7 +190,7 @@ describe('looking a tag up', () => {
       'This QR belongs to another partner',
     ],
   ])('an answer %d shows its text and keeps the typed code', async (status, json, shown) => {
-    table[LOOKUP] = { status, json };
+    api.table[LOOKUP] = { status, json };
     const { haptics } = await openScan();
     await checkCode(TOKEN);
 
@@ -215,7 +201,7 @@ describe('looking a tag up', () => {
   });
 
   test('an answer without "qr" brings the hint back', async () => {
-    table[LOOKUP] = { json: {} };
+    api.table[LOOKUP] = { json: {} };
     const { haptics } = await openScan();
     await checkCode(TOKEN);
     await waitFor(() => expect(haptics.events).toEqual(['selection', 'medium']));
@@ -224,7 +210,7 @@ describe('looking a tag up', () => {
 
   test('while busy "Check" is disabled; the answer lands and busy ends', async () => {
     const answer = held(tag({ inventory: { status: 'in_stock' } }));
-    table[LOOKUP] = answer.route;
+    api.table[LOOKUP] = answer.route;
     await openScan();
     await checkCode(TOKEN);
 
@@ -239,8 +225,8 @@ describe('looking a tag up', () => {
   test('two lookups at once: the answer that lands last is shown, over an earlier error', async () => {
     const refused = held({ status: 403, json: { error: 'forbidden', message: 'Not yours' } });
     const found = held(tag({ token: 'VT-DEMO-2002', inventory: { status: 'in_stock' } }));
-    table[LOOKUP] = refused.route;
-    table['GET /partner/qr/VT-DEMO-2002'] = found.route;
+    api.table[LOOKUP] = refused.route;
+    api.table['GET /partner/qr/VT-DEMO-2002'] = found.route;
     await openScan();
     await checkCode(TOKEN);
     await waitFor(() => expect(check()).toBeDisabled());
@@ -259,7 +245,7 @@ describe('looking a tag up', () => {
 
   test('an answer that comes after the screen went changes nothing', async () => {
     const answer = held(tag({ inventory: { status: 'in_stock' } }));
-    table[LOOKUP] = answer.route;
+    api.table[LOOKUP] = answer.route;
     const { haptics, unmount } = await openScan();
     await checkCode(TOKEN);
     await waitFor(() => expect(lookups()).toHaveLength(1));
@@ -272,12 +258,12 @@ describe('looking a tag up', () => {
   });
 
   test('a malformed answer clears busy, shows nothing of it and files a crash report', async () => {
-    table[LOOKUP] = tag({ in_my_stock: 'yes', inventory: { status: 'in_stock' } });
+    api.table[LOOKUP] = tag({ in_my_stock: 'yes', inventory: { status: 'in_stock' } });
     await openScan();
     await checkCode(TOKEN);
 
-    await waitFor(() => expect(hits(server, 'POST /diagnostics/crash')).toBe(1));
-    const report = JSON.parse(server.requests.find((r) => r.url.endsWith('/crash'))!.text);
+    await waitFor(() => expect(hits(api.server, 'POST /diagnostics/crash')).toBe(1));
+    const report = JSON.parse(api.server.requests.find((r) => r.url.endsWith('/crash'))!.text);
     expect(report.error).toContain('in_my_stock');
     expect(check()).toBeEnabled();
     expect(screen.getByText(HINT)).toBeOnTheScreen();
@@ -285,8 +271,8 @@ describe('looking a tag up', () => {
   });
 
   test('the refresh hint repeats the last lookup, whatever the field holds now', async () => {
-    table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
-    table['GET /partner/qr/VT-DEMO-2002'] = tag({
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
+    api.table['GET /partner/qr/VT-DEMO-2002'] = tag({
       token: 'VT-DEMO-2002',
       inventory: { status: 'sold' },
     });
@@ -304,7 +290,7 @@ describe('looking a tag up', () => {
 
 describe('the camera', () => {
   test('"Rescan" brings the camera back and keeps the old result; empty codes are ignored', async () => {
-    table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
     const { scanner } = await openScan();
     await screen.findByText('Camera preview');
 
@@ -338,7 +324,7 @@ describe('the camera', () => {
   });
 
   test('refused: the camera area explains, asks again on a tap, and typing still works', async () => {
-    table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
     const refused = { granted: false, undetermined: false, canAskAgain: true };
     const scanner = new FakeQrScanner(refused);
     scanner.prompt = refused;

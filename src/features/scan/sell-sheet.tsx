@@ -1,13 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
 import { inr } from '../../core/utils/format';
-import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
   invalidate,
@@ -15,10 +13,10 @@ import {
   salesProvider,
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { useMountedRef } from '../home/use-mounted-ref';
 import { checkSellPrice } from './sell-amount';
-import { SheetMobileField } from './sheet-mobile-field';
-import { SheetError, SheetNote, SheetTitle } from './sheet-parts';
+import { SheetMobileField } from '../shared/sheet-mobile-field';
+import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
+import { useSheetCall } from '../shared/use-sheet-call';
 
 /** Records the sale of one tag of the partner's stock. */
 export function openSellSheet(token: string): void {
@@ -28,12 +26,9 @@ export function openSellSheet(token: string): void {
 function SellSheet({ token, close }: { token: string; close: () => void }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
+  const { busy, error, setError, run } = useSheetCall();
   const [price, setPrice] = useState('');
   const [mobile, setMobile] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
 
   const sell = async () => {
     const check = checkSellPrice(price);
@@ -41,28 +36,21 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
       setError(check.error);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
+    await run(
       // The buyer's mobile goes as typed, trimmed: the service keeps it for the activation.
-      await container.read(businessRepositoryProvider).sell(token, mobile.trim(), check.priceMinor);
-      haptics.success();
-      // The sale counts on the dashboard and in the sales list even when the sheet has gone.
-      void invalidate(queryClient, overviewProvider, salesProvider);
-      if (!mounted.current) return;
-      close();
-      showSnackBar(`${token} sold for ${inr(check.priceMinor)}.`);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) setError(failure.message);
-      haptics.failure();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+      () => container.read(businessRepositoryProvider).sell(token, mobile.trim(), check.priceMinor),
+      (_, open) => {
+        // The sale counts on the dashboard and in the sales list even when the sheet has gone.
+        void invalidate(queryClient, overviewProvider, salesProvider);
+        if (!open) return;
+        close();
+        showSnackBar(`${token} sold for ${inr(check.priceMinor)}.`);
+      },
+    );
   };
 
   return (
-    <View style={styles.body}>
+    <SheetBody>
       <SheetTitle>{`Sell ${token}`}</SheetTitle>
       <SheetNote>
         The sale is recorded server-side; commission is created when the customer activates.
@@ -80,13 +68,10 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
         label="Customer mobile (optional)"
         value={mobile}
         onChangeText={setMobile}
+        autoComplete="off"
       />
       <SheetError text={error} />
       <FilledButton label="Confirm sale" busy={busy} onPress={() => void sell()} />
-    </View>
+    </SheetBody>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
-});

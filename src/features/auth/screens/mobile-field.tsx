@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput as NativeTextInput, View, type TextStyle } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { Field } from '../../../core/theme/themed-components';
+import { PrefixedInput } from '../../shared/prefixed-input';
 
 const PREFIX = '+91 ';
 const MAX_LENGTH = 14;
@@ -31,7 +32,6 @@ export function MobileField({
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, []);
-  const showPrefix = focused || value !== '';
   return (
     <Field
       ref={input}
@@ -47,53 +47,14 @@ export function MobileField({
       onChangeText={(text) => onChangeText(text.replace(/[^0-9+ ]/g, '').slice(0, MAX_LENGTH))}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      render={({ style, ...input }) => {
-        const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-        // The toolkit places the text after the icon with a margin; the prefix takes its place.
-        const { marginLeft, paddingLeft, paddingHorizontal, ...inputStyle } = flat;
-        const inset = Number(marginLeft ?? 0) + Number(paddingLeft ?? paddingHorizontal ?? 0);
-        return (
-          <View style={[styles.row, { paddingLeft: inset }]}>
-            {showPrefix && (
-              <View
-                style={[
-                  styles.prefixBox,
-                  {
-                    height: flat.height,
-                    paddingTop: flat.paddingTop,
-                    paddingBottom: flat.paddingBottom,
-                  },
-                ]}
-              >
-                <Text
-                  importantForAccessibility="no"
-                  style={{
-                    fontSize: flat.fontSize,
-                    fontFamily: flat.fontFamily,
-                    color: flat.color,
-                  }}
-                >
-                  {PREFIX}
-                </Text>
-              </View>
-            )}
-            <NativeTextInput
-              {...input}
-              style={[
-                inputStyle,
-                { paddingRight: flat.paddingRight ?? paddingHorizontal },
-                styles.input,
-              ]}
-            />
-          </View>
-        );
-      }}
+      render={(props) => (
+        <PrefixedInput
+          {...props}
+          Input={NativeTextInput}
+          prefix={PREFIX}
+          showPrefix={focused || value !== ''}
+        />
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', flexGrow: 1 },
-  prefixBox: { justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0 },
-});

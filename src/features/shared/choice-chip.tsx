@@ -26,7 +26,7 @@ export function ChoiceChip({
         styles.chip,
         {
           backgroundColor: selected
-            ? withOpacity(BRAND_GREEN, 0.16)
+            ? withOpacity(BRAND_GREEN, 0.15)
             : theme.partner.surfaceContainerHighest,
           borderColor: selected ? BRAND_GREEN : theme.colors.outlineVariant,
           opacity: pressed ? 0.8 : 1,

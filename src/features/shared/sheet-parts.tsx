@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { dangerText } from './sheet-colors';
+import { dangerText } from '../scan/sheet-colors';
 
-// The title, note and error line the counter's action sheets share.
+// The frame, title, note and error line the action sheets share.
+
+export function SheetBody({ children }: { children: ReactNode }) {
+  return <View style={styles.body}>{children}</View>;
+}
 
 export function SheetTitle({ children }: { children: ReactNode }) {
   const theme = usePartnerTheme();
@@ -37,6 +41,7 @@ export function SheetError({ text }: { text?: string }) {
 }
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
   title: { fontSize: 22, fontWeight: '800' },
   note: { fontSize: 13 },
   error: { fontSize: 13, fontWeight: '600' },

@@ -1,21 +1,22 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type TextInputProps, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SheetTextInput } from '../home/sheet-text-input';
-
-type InputProps = ComponentProps<typeof SheetTextInput>;
-
 /**
- * A sheet's text input with fixed text in front that is not part of the value (the "+91 " of a
- * mobile field). The field draws the text after its icon with a margin; the prefix takes it.
+ * A field's input with fixed text in front that is not part of the value (the "+91 " of a
+ * mobile field). The toolkit places the text after the icon with a margin; the prefix takes it.
  */
-export function PrefixedSheetInput({
+export function PrefixedInput({
   prefix,
   showPrefix,
+  Input,
   style,
   ...input
-}: InputProps & { prefix: string; showPrefix: boolean }) {
+}: TextInputProps & {
+  prefix: string;
+  showPrefix: boolean;
+  Input: ComponentType<TextInputProps>;
+}) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const { marginLeft, paddingLeft, paddingHorizontal, ...inputStyle } = flat;
   const inset = Number(marginLeft ?? 0) + Number(paddingLeft ?? paddingHorizontal ?? 0);
@@ -36,7 +37,7 @@ export function PrefixedSheetInput({
           </Text>
         </View>
       ) : null}
-      <SheetTextInput
+      <Input
         {...input}
         style={[inputStyle, { paddingRight: flat.paddingRight ?? paddingHorizontal }, styles.input]}
       />

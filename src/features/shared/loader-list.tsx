@@ -23,23 +23,28 @@ import {
  * A list of one loader's records: progress, the error with retry, or the records (an empty list
  * shows `empty`). The loaded list can always be pulled down to reload, also when empty.
  */
-export function LoaderList<T extends { id: number }>({
+export function LoaderList<T>({
   loader,
   failedText,
   header,
   empty,
+  keyOf,
   renderItem,
+  focusable,
 }: {
   loader: Loader<readonly T[]>;
   failedText: string;
   header?: ReactElement;
   empty: ReactElement;
+  keyOf: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
+  /** For cards that hold no control: the list itself then takes the keyboard's focus to scroll. */
+  focusable?: boolean;
 }) {
   const queryClient = useQueryClient();
   const view = loaderView(useLoader(loader));
   // Pulling hands the reload to the loader; the gesture ends at once.
-  const reload = () => void invalidate(queryClient, loader);
+  const reload = () => invalidate(queryClient, loader);
 
   if (view.state === 'data') {
     return (
@@ -51,6 +56,7 @@ export function LoaderList<T extends { id: number }>({
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
+        focusable={focusable}
         alwaysBounceVertical
         refreshControl={
           <RefreshControl
@@ -78,8 +84,6 @@ export function LoaderList<T extends { id: number }>({
     </View>
   );
 }
-
-const keyOf = (item: { id: number }) => String(item.id);
 
 function Gap() {
   return <View style={styles.gap} />;
