@@ -161,6 +161,8 @@ test('earnings: the figures, bars, targets and lists are the service answers', a
   for (const settlement of settlements) {
     await body
       .getByRole('button', { name: `${settlement.period_start} → ${settlement.period_end}` })
+      // The tile's button lies over its row; the figures are the row's.
+      .locator('..')
       .getByText(inr(settlement.net_minor), { exact: true })
       .waitFor();
   }
