@@ -16,7 +16,7 @@ export interface DemoStack {
 
 /**
  * One service for the file; every test starts from a fresh demo data set and has its phones
- * closed after it. Call at the top of a spec file.
+ * closed after it. Call at the top of a browser test file.
  */
 export function demoStackPerFile(): DemoStack {
   let stack: Stack | undefined;
