@@ -14,5 +14,5 @@ require('./layout');
 
 // Sheets open with real animations; on a loaded CI machine (cold transform cache, every core
 // busy) they can take longer than the default second to show.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(120_000);

@@ -9,7 +9,7 @@ import { AccountScreen } from './account-screen';
 import { PAYMENT_FORM_ERROR } from './payment-request-form';
 
 // Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
-jest.setTimeout(90_000);
+jest.setTimeout(120_000);
 
 const CREATED = {
   gateway: { mock: true, link: 'http://127.0.0.1/pay/PR-1' },

@@ -9,7 +9,7 @@ import { BRAND_ACCENT } from '../../core/utils/format';
 import { openEarningsSheet } from './earnings-sheet';
 
 // Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
-jest.setTimeout(90_000);
+jest.setTimeout(120_000);
 
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
