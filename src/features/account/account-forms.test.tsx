@@ -8,8 +8,6 @@ import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
 import { PAYMENT_FORM_ERROR } from './payment-request-form';
 
-// Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
-jest.setTimeout(120_000);
 
 const CREATED = {
   gateway: { mock: true, link: 'http://127.0.0.1/pay/PR-1' },

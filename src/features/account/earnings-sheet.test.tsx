@@ -8,8 +8,6 @@ import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { openEarningsSheet } from './earnings-sheet';
 
-// Closing a sheet runs its whole animation under Jest, which a loaded machine stretches.
-jest.setTimeout(120_000);
 
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
