@@ -8,7 +8,10 @@ require('react-native-reanimated').setUpTests();
 // from walking into TurboModules that the preset does not mock.
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 require('./layout');
 

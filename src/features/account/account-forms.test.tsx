@@ -8,7 +8,6 @@ import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
 import { PAYMENT_FORM_ERROR } from './payment-request-form';
 
-
 const CREATED = {
   gateway: { mock: true, link: 'http://127.0.0.1/pay/PR-1' },
   request: { id: 9, ref: 'PR-1', purpose: 'Premium QR tag', amount_minor: 100, status: 'created' },

@@ -8,7 +8,6 @@ import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { openEarningsSheet } from './earnings-sheet';
 
-
 // Pills draw their words in the tone's readable text shade.
 const pillText = (tone: string) => toneTextColor(PartnerTheme.light, tone);
 
