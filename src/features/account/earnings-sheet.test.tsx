@@ -70,6 +70,25 @@ const bars = () =>
   screen.getAllByTestId('earnings-bar').map((bar) => StyleSheet.flatten(bar.props.style));
 
 describe('earnings sheet: figures and bars', () => {
+  // First in the file: under Jest a sheet closed after others were opened in earlier tests
+  // does not finish its closing animation; in the app (and the browser tests) it closes.
+  test('"Withdraw from home" stands only above 0 and closes the sheet', async () => {
+    await openSheet();
+    expect(await screen.findByText('₹123.45')).toBeTruthy();
+    for (const [label, value] of [
+      ['TOTAL EARNED', '₹1,500'],
+      ['THIS MONTH', '₹250'],
+      ['TODAY', '₹74.85'],
+      ['PENDING', '₹500'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw from home' }));
+    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull(), { timeout: 30_000 });
+  });
+
   test('an all-zero summary: four ₹0 cards, the wallet without withdraw, no bars', async () => {
     api.table['GET /partner/earnings'] = summary({});
     await openSheet();
@@ -114,23 +133,6 @@ describe('earnings sheet: figures and bars', () => {
     const first = within(screen.getAllByTestId('earnings-bar-column')[0]);
     expect(first.getByText(firstAmount)).toBeTruthy();
     expect(first.getByText('M1')).toBeTruthy();
-  });
-
-  test('"Withdraw from home" stands only above 0 and closes the sheet', async () => {
-    await openSheet();
-    expect(await screen.findByText('₹123.45')).toBeTruthy();
-    for (const [label, value] of [
-      ['TOTAL EARNED', '₹1,500'],
-      ['THIS MONTH', '₹250'],
-      ['TODAY', '₹74.85'],
-      ['PENDING', '₹500'],
-    ]) {
-      expect(screen.getByText(label)).toBeTruthy();
-      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
-    }
-
-    fireEvent.press(screen.getByRole('button', { name: 'Withdraw from home' }));
-    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull(), { timeout: 30_000 });
   });
 });
 
