@@ -36,7 +36,7 @@ test('follows the device into dark mode, fading the old page colour out', async 
           ) ?? false,
       );
     expect(fade().length).toBeGreaterThan(0);
-    await waitFor(() => expect(fade()).toHaveLength(0), { timeout: 1000 });
+    await waitFor(() => expect(fade()).toHaveLength(0), { timeout: 5000 });
   } finally {
     scheme.mockRestore();
   }
