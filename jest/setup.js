@@ -14,6 +14,7 @@ jest.mock(
 );
 
 require('./layout');
+require('./compact-elements');
 
 // Sheets open with real animations; on a loaded CI machine (cold transform cache, every core
 // busy) they can take longer than the default second to show.

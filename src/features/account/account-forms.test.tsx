@@ -20,9 +20,6 @@ const api = serveWorkspace(() => ({
   'POST /auth/password/change': { json: { ok: true } },
 }));
 
-// A sheet's closing animation runs on real frames under Jest, slowly on a busy machine.
-const SHEET_CLOSED = { timeout: 30_000 };
-
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -105,9 +102,8 @@ describe('payment request form', () => {
       ]);
       expect(haptics.events).toEqual(['selection', 'medium']);
       // Back on the list, which has loaded again.
-      await waitFor(
-        () => expect(screen.queryByRole('header', { name: 'Create payment request' })).toBeNull(),
-        SHEET_CLOSED,
+      await waitFor(() =>
+        expect(screen.queryByRole('header', { name: 'Create payment request' })).toBeNull(),
       );
       expect(await screen.findByText('Premium QR tag')).toBeTruthy();
       expect(hits(api.server, 'GET /partner/payment-requests')).toBe(2);
@@ -167,7 +163,7 @@ describe('password sheet', () => {
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await waitFor(() => expect(screen.queryByText('Password updated')).toBeNull(), SHEET_CLOSED);
+    await waitFor(() => expect(screen.queryByText('Password updated')).toBeNull());
     press('Change password');
     await screen.findByRole('header', { name: 'Change password' });
     expect(screen.getByLabelText('Current password').props.value).toBe('');
@@ -231,10 +227,7 @@ describe('sign-out sheet', () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Sign out' }).at(-1)!);
 
       expect(await screen.findByText('Partner Sign in')).toBeOnTheScreen();
-      await waitFor(
-        () => expect(screen.queryByText('Sign out of Partner?')).toBeNull(),
-        SHEET_CLOSED,
-      );
+      await waitFor(() => expect(screen.queryByText('Sign out of Partner?')).toBeNull());
       expect(await app.tokens.read()).toBeUndefined();
       if (revoke) {
         await waitFor(() => expect(reports).toHaveLength(1));
@@ -256,10 +249,7 @@ describe('sign-out sheet', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Stay signed in' }));
 
-    await waitFor(
-      () => expect(screen.queryByText('Sign out of Partner?')).toBeNull(),
-      SHEET_CLOSED,
-    );
+    await waitFor(() => expect(screen.queryByText('Sign out of Partner?')).toBeNull());
     expect(screen.getByRole('tab', { name: 'Account' })).toBeOnTheScreen();
     expect(own.requests.some((r) => r.url.endsWith('/auth/logout'))).toBe(false);
     await act(() => own.stop());

@@ -86,7 +86,7 @@ describe('earnings sheet: figures and bars', () => {
     }
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw from home' }));
-    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull(), { timeout: 30_000 });
+    await waitFor(() => expect(screen.queryByText('Earnings')).toBeNull());
   });
 
   test('an all-zero summary: four ₹0 cards, the wallet without withdraw, no bars', async () => {

@@ -19,9 +19,6 @@ import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import { locationProvider, type DeviceLocation, type LocationOutcome } from './device-location';
 import { PartnerOnboardingScreen } from './partner-onboarding-screen';
 
-// Each test walks several steps as a partner would, tap by tap.
-jest.setTimeout(30_000);
-
 const CATEGORIES = {
   categories: [
     { id: 3, name: 'Mechanic' },

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import { appConfigProvider, override, useContainer } from '../../container';
@@ -53,4 +54,20 @@ test('dismissing a sheet with the back button resolves with nothing', async () =
   });
   await waitFor(() => expect(screen.queryByText('Dismiss me')).not.toBeOnTheScreen());
   await expect(result).resolves.toBeUndefined();
+});
+
+// A sheet may be closed before it has measured itself (a fast tap, a back press as it slides up):
+// the close must still happen.
+test('a sheet closed as it mounts still closes and resolves', async () => {
+  function ClosesAtOnce({ close }: { close: (value: string) => void }) {
+    useEffect(() => close('early'), [close]);
+    return <Text>Closing at once</Text>;
+  }
+  renderWithApp(<Text>Screen</Text>);
+  let result!: Promise<string | undefined>;
+  await act(async () => {
+    result = showPuSheet<string>((close) => <ClosesAtOnce close={close} />);
+  });
+  await waitFor(() => expect(screen.queryByText('Closing at once')).not.toBeOnTheScreen());
+  await expect(result).resolves.toBe('early');
 });

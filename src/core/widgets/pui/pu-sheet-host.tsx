@@ -56,10 +56,15 @@ function PuSheet({
   const modal = useRef<BottomSheetModal>(null);
   // The first close wins; a later one (or the dismiss that follows it) keeps its value.
   const result = useRef<{ value: unknown }>(undefined);
+  const closing = useRef(false);
+  const dismiss = () => {
+    closing.current = true;
+    modal.current?.dismiss();
+  };
   const [content] = useState(() =>
     request.builder((value) => {
       result.current ??= { value };
-      modal.current?.dismiss();
+      dismiss();
     }),
   );
   const { isScrollControlled = false, snapPoints } = request.options;
@@ -68,7 +73,7 @@ function PuSheet({
     modal.current?.present();
     // The newest listener runs first, so the back button closes the top sheet only.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      modal.current?.dismiss();
+      dismiss();
       return true;
     });
     return () => back.remove();
@@ -97,6 +102,11 @@ function PuSheet({
       backgroundComponent={Background}
       handleComponent={Handle}
       backgroundStyle={[styles.background, { backgroundColor: theme.colors.surface }]}
+      // The library drops a dismiss asked for before the sheet has measured itself; ask again
+      // once it has opened.
+      onChange={(index) => {
+        if (closing.current && index >= 0) modal.current?.dismiss();
+      }}
       onDismiss={() => onClosed(result.current?.value)}
     >
       {snapPoints ? (
