@@ -1,10 +1,12 @@
 // Writes src/core/theme/icon-glyphs.ts: the MaterialCommunityIcons names that appear as text
-// anywhere in the app's sources, with their code points. The web and Android builds use this
-// map instead of the full one (about 186 KB); a test fails when a source names an icon the map
-// lacks, so run `npx tsx scripts/icon-glyphs.ts` after using a new icon.
+// anywhere in the app's sources, with their code points, and assets/fonts/partner-icons.ttf with
+// those glyphs alone. The web and Android builds use these instead of the full map (about 186 KB)
+// and font (1.3 MB); a test fails when a source names an icon they lack, so run
+// `npx tsx scripts/icon-glyphs.ts` after using a new icon.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ICON_FONT, iconFont } from './icon-font';
 import { iconNamesInSources, FULL_GLYPHS } from './icon-names';
 
 const names = iconNamesInSources();
@@ -18,4 +20,7 @@ ${lines}
 };
 `,
 );
-console.log(`${names.length} icons`);
+void iconFont(names.map((name) => FULL_GLYPHS[name]!)).then((font) => {
+  writeFileSync(ICON_FONT, font);
+  console.log(`${names.length} icons, a font of ${font.length} bytes`);
+});

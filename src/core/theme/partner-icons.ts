@@ -1,8 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import font from '../../../assets/fonts/partner-icons.ttf';
 
 import { ICON_GLYPHS } from './icon-glyphs';
 
 // The app's own icons only: the builds resolve Paper's icon set (MaterialCommunityIcons) to this
-// one, which leaves the full name map out. Same font file and family as the full set.
+// one, which leaves the full name map and font out. The font holds just these glyphs, under the
+// full set's family name.
 export default createIconSet(ICON_GLYPHS, 'material-community', font);
