@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Clock } from './clock';
 import type { ServiceContext } from './context';
@@ -133,6 +134,8 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     if (inMemory) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
   await securityHeaders(app);
+  // The web build and the JSON answers, compressed when the client accepts it.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   installBodyParsers(app);
   installErrorHandling(app, log);
 

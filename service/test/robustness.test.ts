@@ -257,6 +257,36 @@ describe('pages', () => {
     }
   });
 
+  test('the web build and JSON answers come compressed when the client accepts it, whole when not', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantrel-web-'));
+    const script = `console.log(${JSON.stringify('x'.repeat(50_000))});`;
+    fs.mkdirSync(path.join(dir, '_expo'));
+    fs.writeFileSync(path.join(dir, '_expo', 'app.js'), script);
+    const site = await startService('test', dir);
+    try {
+      const token = await site.signIn();
+      const get = async (url: string, encoding: string) => {
+        const response = await fetch(site.url + url, {
+          headers: { 'accept-encoding': encoding, authorization: `Bearer ${token}` },
+        });
+        return [response.headers.get('content-encoding'), await response.text()] as const;
+      };
+      for (const [encoding, expected] of [
+        ['br, gzip', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', null],
+      ] as const) {
+        assert.deepEqual(await get('/_expo/app.js', encoding), [expected, script]);
+        const [used, text] = await get('/api/v1/partner/qr-inventory', encoding);
+        assert.equal(used, expected, `inventory with ${encoding}`);
+        assert.ok(Array.isArray(JSON.parse(text).inventory), 'the inventory decodes');
+      }
+    } finally {
+      await site.close();
+      fs.rmSync(dir, { recursive: true });
+    }
+  });
+
   test('a tag’s public page shows the tag and nothing about its customer; every text is escaped', async () => {
     const page = await fetch(`${service.url}/scan/${DEMO_TAGS.activated}`);
     const html = await page.text();
