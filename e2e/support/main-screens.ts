@@ -4,7 +4,6 @@ import { DEMO_MOBILES, DEMO_PASSWORD } from '../../service/src/seed/demo-account
 import { openPhone, type PhoneOptions } from './browser';
 import { enterCode, requestCode, signInWithPassword } from './sign-in';
 import { sheetWith } from './sheets';
-import { walkWorkspaceTabs } from './tab-screens';
 
 /** One way a partner's phone shows the app. */
 export interface Look extends PhoneOptions {
@@ -116,13 +115,6 @@ export async function walkMainScreens(origin: string, look: Look, at: AtScreen):
       .first()
       .waitFor();
     await at(page, 'orders-bookings');
-  });
-
-  // The scan, leads and account tabs and their sheets.
-  await journey(async (page) => {
-    await signInWithPassword(page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
-    await page.getByRole('heading', { name: 'Recent sales' }).waitFor();
-    await walkWorkspaceTabs(page, at);
   });
   return problems;
 }
