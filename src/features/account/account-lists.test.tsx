@@ -4,7 +4,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
-import { brandText, dangerText } from './account-colors';
 import { AccountScreen } from './account-screen';
 
 // Pills draw their words in the tone's readable text shade.
@@ -86,7 +85,6 @@ describe('transactions sheet', () => {
     await openTile('Transactions', 'Transactions');
     await screen.findByText('commission');
 
-    const light = PartnerTheme.light.dark;
     const rows: [string, string, string, boolean][] = [
       ['commission', 'VT-DEMO-3001', '+₹25', true],
       ['stock_fee', 'STOCK-INV-0042', '\u2212₹25', false],
@@ -99,7 +97,7 @@ describe('transactions sheet', () => {
     screen.getAllByTestId('ledger-row').forEach((row, index) => {
       const [, , amount, credit] = rows[index]!;
       expect(within(row).getByText(amount)).toHaveStyle({
-        color: credit ? brandText(light) : dangerText(light),
+        color: PartnerTheme.light.partner.text[credit ? 'brand' : 'danger'],
       });
       expect(
         within(row).getByTestId(credit ? 'credit-badge' : 'debit-badge', {

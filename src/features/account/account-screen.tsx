@@ -10,7 +10,6 @@ import { usePartnerAuthState } from '../auth/partner-auth-controller';
 import { loaderView, overviewProvider, useLoader } from '../business/partner-business-providers';
 import { showReplacementCenter } from '../replacement/replacement-center-sheet';
 import { TabTitleBar } from '../shell/tab-title-bar';
-import { dangerText } from './account-colors';
 import { openCustomersSheet } from './customers-sheet';
 import { openEarningsSheet } from './earnings-sheet';
 import { openLogoutSheet } from './logout-sheet';
@@ -27,7 +26,7 @@ export function AccountScreen() {
   const { supportEmail } = useContainer().read(appConfigProvider);
   const user = usePartnerAuthState().session?.user;
   const overview = loaderView(useLoader(overviewProvider));
-  const muted = withOpacity(theme.colors.onSurface, 0.62);
+  const muted = theme.partner.mutedText;
 
   return (
     <View style={styles.fill}>
@@ -106,7 +105,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     <View style={styles.section}>
       <Text
         accessibilityRole="header"
-        style={[styles.sectionTitle, { color: withOpacity(theme.colors.onSurface, 0.62) }]}
+        style={[styles.sectionTitle, { color: theme.partner.mutedText }]}
       >
         {title}
       </Text>
@@ -119,7 +118,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function SignOutCard({ userName }: { userName: string | undefined }) {
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
-  const red = dangerText(theme.dark);
+  const red = theme.partner.text.danger;
   return (
     <PuCard padding={0} background={withOpacity(ERROR_RED, 0.06)}>
       <TouchableRipple
@@ -135,16 +134,13 @@ function SignOutCard({ userName }: { userName: string | undefined }) {
           <View aria-hidden importantForAccessibility="no-hide-descendants">
             <Icon source="logout" size={22} color={red} />
           </View>
-          <View style={styles.signOutTexts}>
-            <Text style={[styles.signOutTitle, { color: red }]}>Sign out</Text>
-            <Text
-              style={[styles.signOutNote, { color: withOpacity(theme.colors.onSurface, 0.62) }]}
-            >
-              {`Visible on every device in ${userName ?? 'this account'}`}
-            </Text>
-          </View>
+          <Text style={[styles.signOutTitle, { color: red }]}>Sign out</Text>
         </View>
       </TouchableRipple>
+      {/* Beside the button, not in it: the button is named by its own words alone. */}
+      <Text style={[styles.signOutNote, { color: theme.partner.mutedText }]}>
+        {`Visible on every device in ${userName ?? 'this account'}`}
+      </Text>
     </PuCard>
   );
 }
@@ -162,10 +158,10 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   tiles: { gap: 8 },
-  signOut: { padding: 16, minHeight: 48 },
+  signOut: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, minHeight: 48 },
   signOutRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  signOutTexts: { flex: 1, minWidth: 0, gap: 2 },
-  signOutTitle: { fontSize: 15, fontWeight: '700' },
-  signOutNote: { fontSize: 12.5 },
+  signOutTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
+  // Under the title, past the icon (16 + 22 + 12).
+  signOutNote: { fontSize: 12.5, paddingLeft: 50, paddingRight: 16, paddingBottom: 16 },
   footer: { textAlign: 'center', fontSize: 12 },
 });

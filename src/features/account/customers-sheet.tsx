@@ -10,7 +10,6 @@ import { showPuSheet } from '../../core/widgets/pui';
 import type { CustomerRecord } from '../business/partner-business-repository';
 import { customersProvider, loaderView, useLoader } from '../business/partner-business-providers';
 import { avatarLetter } from './account-texts';
-import { brandText } from './account-colors';
 import { SheetHeader } from './sheet-header';
 import { SheetListState } from './sheet-list-state';
 
@@ -69,7 +68,7 @@ const CustomerRow = memo(function CustomerRow({
   now: Date;
 }) {
   const theme = usePartnerTheme();
-  const muted = withOpacity(theme.colors.onSurface, 0.62);
+  const muted = theme.partner.mutedText;
   return (
     <View testID="customer-row" style={styles.row}>
       <View
@@ -77,7 +76,7 @@ const CustomerRow = memo(function CustomerRow({
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Text style={[styles.letter, { color: brandText(theme.dark) }]}>
+        <Text style={[styles.letter, { color: theme.partner.text.brand }]}>
           {avatarLetter(customer.name)}
         </Text>
       </View>

@@ -10,7 +10,6 @@ import type {
   PayoutRecord,
   SettlementRecord,
 } from '../business/partner-business-repository';
-import { readableOn } from '../../core/utils/readable-color';
 
 /** A commission's pill tone by its status word, exactly as sent. */
 export function commissionTone(status: string): Tone {
@@ -61,17 +60,13 @@ export function CommissionRow({ commission }: { commission: CommissionRecord }) 
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_ACCENT, 0.12) }]}>
-        <Icon
-          source="file-document-outline"
-          size={20}
-          color={readableOn(BRAND_ACCENT, theme.colors.surface)}
-        />
+        <Icon source="file-document-outline" size={20} color={theme.partner.text.brand} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>
           {commission.qr ?? 'Activation'}
         </Text>
-        <Text style={[styles.when, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+        <Text style={[styles.when, { color: theme.partner.mutedText }]}>
           {timeAgo(commission.createdAt, now)}
         </Text>
       </View>

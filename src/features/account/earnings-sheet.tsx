@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
-import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { BRAND_ACCENT, inr, toneColor } from '../../core/utils/format';
+import { TextButton, toneTextColor, usePartnerTheme } from '../../core/theme/themed-components';
+import { BRAND_ACCENT, inr } from '../../core/utils/format';
 import { PuAmount, PuCard, PuErrorState, PuSkeleton, showPuSheet } from '../../core/widgets/pui';
 import type { EarningsSummary } from '../business/partner-business-repository';
 import {
@@ -20,7 +20,6 @@ import {
   useLoader,
 } from '../business/partner-business-providers';
 import { CommissionRow, PayoutRow, SettlementRow } from './earnings-rows';
-import { readableOn } from '../../core/utils/readable-color';
 import { SeriesBars } from './series-bars';
 import { targetLine } from './target-line';
 
@@ -40,7 +39,7 @@ export function EarningsSheet({ close }: { close: () => void }) {
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>Earnings</Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+      <Text style={[styles.note, { color: theme.partner.mutedText }]}>
         Your commission ledger — approved wins, pending amounts and settlements. Every number comes
         from the server.
       </Text>
@@ -60,10 +59,7 @@ export function EarningsSheet({ close }: { close: () => void }) {
 function Heading({ children }: { children: string }) {
   const theme = usePartnerTheme();
   return (
-    <Text
-      accessibilityRole="header"
-      style={[styles.heading, { color: withOpacity(theme.colors.onSurface, 0.6) }]}
-    >
+    <Text accessibilityRole="header" style={[styles.heading, { color: theme.partner.mutedText }]}>
       {children}
     </Text>
   );
@@ -71,11 +67,7 @@ function Heading({ children }: { children: string }) {
 
 function EmptyLine({ children }: { children: string }) {
   const theme = usePartnerTheme();
-  return (
-    <Text style={[styles.emptyLine, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-      {children}
-    </Text>
-  );
+  return <Text style={[styles.emptyLine, { color: theme.partner.mutedText }]}>{children}</Text>;
 }
 
 function TargetsCard() {
@@ -122,17 +114,17 @@ function EarningsFigures({ summary, close }: { summary: EarningsSummary; close: 
   return (
     <View style={styles.stack}>
       <View style={styles.pair}>
-        <Mini label="Total earned" value={inr(summary.totalMinor)} color={BRAND_ACCENT} />
-        <Mini label="This month" value={inr(summary.monthMinor)} color={BRAND_ACCENT} />
+        <Mini label="Total earned" value={inr(summary.totalMinor)} tone="brand" />
+        <Mini label="This month" value={inr(summary.monthMinor)} tone="brand" />
       </View>
       <View style={styles.pair}>
-        <Mini label="Today" value={inr(summary.todayMinor)} color={toneColor('info')} />
-        <Mini label="Pending" value={inr(summary.pendingMinor)} color={toneColor('warn')} />
+        <Mini label="Today" value={inr(summary.todayMinor)} tone="info" />
+        <Mini label="Pending" value={inr(summary.pendingMinor)} tone="warn" />
       </View>
       <PuCard>
         <View style={styles.wallet}>
           <View style={styles.walletTexts}>
-            <Text style={[styles.miniLabel, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+            <Text style={[styles.miniLabel, { color: theme.partner.mutedText }]}>
               WALLET AVAILABLE
             </Text>
             <PuAmount text={inr(summary.walletAvailableMinor)} fontSize={22} fontWeight="800" />
@@ -153,25 +145,16 @@ function EarningsFigures({ summary, close }: { summary: EarningsSummary; close: 
   );
 }
 
-function Mini({ label, value, color }: { label: string; value: string; color: string }) {
+function Mini({ label, value, tone }: { label: string; value: string; tone: string }) {
   const theme = usePartnerTheme();
   return (
     <PuCard padding={14} style={styles.mini}>
-      <Text
-        numberOfLines={1}
-        style={[styles.miniLabel, { color: withOpacity(theme.colors.onSurface, 0.6) }]}
-      >
+      <Text numberOfLines={1} style={[styles.miniLabel, { color: theme.partner.mutedText }]}>
         {label.toUpperCase()}
       </Text>
-      {/* A large amount shrinks to stay on one line rather than lose its last digits. */}
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        style={[styles.miniValue, { color: readableOn(color, theme.colors.surface) }]}
-      >
-        {value}
-      </Text>
+      <View style={styles.miniValue}>
+        <PuAmount text={value} fontSize={17} color={toneTextColor(theme, tone)} />
+      </View>
     </PuCard>
   );
 }
@@ -250,7 +233,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   mini: { flex: 1, minWidth: 0 },
   miniLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
-  miniValue: { marginTop: 6, fontSize: 17, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  miniValue: { marginTop: 6 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   walletTexts: { flex: 1, minWidth: 96, gap: 4 },
   centre: { alignItems: 'center', paddingVertical: 16 },

@@ -4,12 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { appConfigProvider, useContainer } from '../../core/container';
 import { ERROR_RED } from '../../core/theme/partner-theme';
-import {
-  FilledButton,
-  TextButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../core/theme/themed-components';
+import { FilledButton, TextButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { CrashReporter } from '../../core/utils/crash-reporter';
 import { stackOf } from '../../core/utils/error-hooks';
 import { showPuSheet } from '../../core/widgets/pui';
@@ -47,7 +42,7 @@ export function LogoutSheet({ close }: { close: () => void }) {
       <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
         Sign out of Partner?
       </Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+      <Text style={[styles.note, { color: theme.partner.mutedText }]}>
         Your session is revoked server-side and the local token is cleared immediately.
       </Text>
       <FilledButton

@@ -3,12 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
-import {
-  Field,
-  FilledButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../core/theme/themed-components';
+import { Field, FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
+import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet } from '../../core/widgets/pui';
 import { usePartnerAuthController } from '../auth/partner-auth-controller';
 import { SheetTextInput } from '../home/sheet-text-input';
@@ -29,7 +25,6 @@ export function PasswordSheet() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [done, setDone] = useState(false);
-  const muted = withOpacity(theme.colors.onSurface, 0.62);
 
   const save = async () => {
     // Passwords are taken exactly as typed: no trimming.
@@ -52,7 +47,7 @@ export function PasswordSheet() {
           <Icon source="check-circle" size={52} color={BRAND_GREEN} />
         </View>
         <Text style={[styles.doneTitle, { color: theme.colors.onSurface }]}>Password updated</Text>
-        <Text style={[styles.note, styles.centred, { color: muted }]}>
+        <Text style={[styles.note, styles.centred, { color: theme.partner.mutedText }]}>
           Other devices were signed out. This device stays signed in.
         </Text>
       </View>
@@ -72,7 +67,7 @@ export function PasswordSheet() {
         left={<TextInput.Icon icon="lock-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      <Field
+      <LongLabelField
         label="New password (6+ chars)"
         value={next}
         onChangeText={setNext}

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
+import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
@@ -74,7 +75,7 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
         left={<TextInput.Icon icon="currency-inr" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      <Field
+      <LongLabelField
         label="Purpose (e.g. Premium QR tag)"
         value={purpose}
         onChangeText={setPurpose}

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { clockProvider, useContainer } from '../../core/container';
-import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { inr, timeAgo } from '../../core/utils/format';
-import { PuCard, PuStatusPill, showPuSheet } from '../../core/widgets/pui';
+import { PuAmount, PuCard, PuStatusPill, showPuSheet } from '../../core/widgets/pui';
 import type { PaymentRequestRecord } from '../business/partner-business-repository';
 import {
   loaderView,
@@ -91,18 +91,12 @@ const PaymentRow = memo(function PaymentRow({
             <Text style={[styles.title, { color: theme.colors.onSurface }]}>
               {request.purpose ?? request.ref ?? 'Request'}
             </Text>
-            <Text style={[styles.meta, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+            <Text style={[styles.meta, { color: theme.partner.mutedText }]}>
               {`${request.customerMobile ?? ''} · ${timeAgo(request.createdAt, now)}`}
             </Text>
           </View>
           <View style={styles.end}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[styles.amount, { color: theme.colors.onSurface }]}
-            >
-              {inr(request.amountMinor)}
-            </Text>
+            <PuAmount text={inr(request.amountMinor)} fontSize={15} align="right" />
             <PuStatusPill label={request.status.toUpperCase()} tone={paymentTone(request.status)} />
           </View>
         </View>
@@ -120,5 +114,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 14.5, fontWeight: '800' },
   meta: { fontSize: 12 },
   end: { alignItems: 'flex-end', gap: 6, maxWidth: '45%' },
-  amount: { fontSize: 15, fontWeight: '800' },
 });

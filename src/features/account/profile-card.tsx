@@ -2,16 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { compact } from '../../core/utils/format';
-import { PuCard, PuStatusPill } from '../../core/widgets/pui';
+import { PuAmount, PuCard, PuStatusPill } from '../../core/widgets/pui';
+import { WholeWords } from '../../core/widgets/whole-words';
 import type { PartnerSummary } from '../business/partner-business-repository';
 import { profileLine } from './account-texts';
 
 /** Who the partner is, as the service's overview presents it. */
 export function ProfileCard({ summary }: { summary: PartnerSummary }) {
   const theme = usePartnerTheme();
-  const muted = withOpacity(theme.colors.onSurface, 0.62);
+  const muted = theme.partner.mutedText;
   const stats: [string, string][] = [
     ['Rating', summary.rating.toFixed(1)],
     ['Reviews', compact(summary.ratingCount)],
@@ -29,7 +30,7 @@ export function ProfileCard({ summary }: { summary: PartnerSummary }) {
           />
         </View>
         <Text testID="profile-line" style={[styles.line, { color: muted }]}>
-          {profileLine(summary)}
+          <WholeWords text={profileLine(summary)} />
         </Text>
         <View style={styles.stats}>
           {stats.map(([label, value]) => (
@@ -39,13 +40,7 @@ export function ProfileCard({ summary }: { summary: PartnerSummary }) {
               accessible
               accessibilityLabel={`${label} ${value}`}
             >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.value, { color: theme.colors.onSurface }]}
-              >
-                {value}
-              </Text>
+              <PuAmount text={value} fontSize={15} />
               <Text numberOfLines={1} style={[styles.label, { color: muted }]}>
                 {label}
               </Text>
@@ -65,6 +60,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 13 },
   stats: { flexDirection: 'row', marginTop: 10, gap: 6 },
   stat: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
-  value: { fontSize: 15, fontWeight: '800' },
   label: { fontSize: 11, marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, compact } from '../../core/utils/format';
 import { PuErrorState, showPuSheet } from '../../core/widgets/pui';
 import type { PartnerSummary } from '../business/partner-business-repository';
@@ -48,7 +48,7 @@ export function ProfileSheet() {
 
 function ProfileDetails({ summary }: { summary: PartnerSummary }) {
   const theme = usePartnerTheme();
-  const muted = withOpacity(theme.colors.onSurface, 0.62);
+  const muted = theme.partner.mutedText;
   const rows: [string, string][] = [
     ['Partner type', summary.categoryName ?? '—'],
     ['Category code', summary.category ?? '—'],

@@ -29,7 +29,7 @@ export function SeriesBars({ series }: { series: readonly EarningsMonth[] }) {
   const fits = series.length <= shown;
   // When they scroll, as many whole columns as fit are in view, so none is cut at the edge.
   const columnWidth = (width - (shown - 1) * COLUMN_GAP) / shown;
-  const muted = withOpacity(theme.colors.onSurface, 0.6);
+  const muted = theme.partner.mutedText;
 
   const columns = series.map((month, index) => (
     <View
@@ -73,6 +73,8 @@ export function SeriesBars({ series }: { series: readonly EarningsMonth[] }) {
           // The newest month is last: open at the end, older months are a swipe away.
           <ScrollView
             horizontal
+            // Its bars hold no control, so the strip itself takes the keyboard's focus to scroll.
+            focusable
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.row}
             ref={scroller}

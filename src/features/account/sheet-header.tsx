@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 
 /** A list sheet's title and grey note, with anything that sits under them. */
 export function SheetHeader({
@@ -20,9 +20,7 @@ export function SheetHeader({
       <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
         {title}
       </Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
-        {note}
-      </Text>
+      <Text style={[styles.note, { color: theme.partner.mutedText }]}>{note}</Text>
       {children}
     </View>
   );

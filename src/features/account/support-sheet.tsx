@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appConfigProvider, useContainer } from '../../core/container';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { showPuSheet } from '../../core/widgets/pui';
 
 export function openSupportSheet(): void {
@@ -21,7 +21,7 @@ export function SupportSheet() {
       <Text
         style={[styles.email, { color: theme.colors.onSurface }]}
       >{`Email: ${supportEmail}`}</Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
+      <Text style={[styles.note, { color: theme.partner.mutedText }]}>
         Queries are typically answered within one business day. Include your Partner ID when
         writing.
       </Text>

@@ -7,14 +7,13 @@ import { clockProvider, useContainer } from '../../core/container';
 import { ERROR_RED } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
-import { showPuSheet } from '../../core/widgets/pui';
+import { PuAmount, showPuSheet } from '../../core/widgets/pui';
 import type { TransactionRecord } from '../business/partner-business-repository';
 import {
   loaderView,
   transactionsProvider,
   useLoader,
 } from '../business/partner-business-providers';
-import { brandText, dangerText } from './account-colors';
 import { ledgerLine } from './account-texts';
 import { SheetHeader } from './sheet-header';
 import { SheetListState } from './sheet-list-state';
@@ -83,7 +82,7 @@ const TransactionRow = memo(function TransactionRow({
   const theme = usePartnerTheme();
   const line = ledgerLine(entry, now);
   const fill = line.credit ? BRAND_ACCENT : ERROR_RED;
-  const text = line.credit ? brandText(theme.dark) : dangerText(theme.dark);
+  const text = line.credit ? theme.partner.text.brand : theme.partner.text.danger;
   return (
     <View testID="ledger-row" style={styles.row}>
       <View
@@ -96,13 +95,11 @@ const TransactionRow = memo(function TransactionRow({
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{line.title}</Text>
-        <Text style={[styles.subtitle, { color: withOpacity(theme.colors.onSurface, 0.62) }]}>
-          {line.subtitle}
-        </Text>
+        <Text style={[styles.subtitle, { color: theme.partner.mutedText }]}>{line.subtitle}</Text>
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, { color: text }]}>
-        {line.amount}
-      </Text>
+      <View style={styles.amount}>
+        <PuAmount text={line.amount} fontSize={15} align="right" color={text} />
+      </View>
     </View>
   );
 });
@@ -120,5 +117,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 2 },
   title: { fontSize: 14.5, fontWeight: '700' },
   subtitle: { fontSize: 12 },
-  amount: { fontSize: 15, fontWeight: '800', flexShrink: 0, maxWidth: '45%' },
+  amount: { flexShrink: 0, maxWidth: '45%' },
 });

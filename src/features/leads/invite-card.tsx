@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { clockProvider, useContainer } from '../../core/container';
-import { OutlinedButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { OutlinedButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { toneColor } from '../../core/utils/format';
 import { PuCard, PuStatusPill, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
 import type { PartnerInviteRecord } from '../business/partner-business-repository';
@@ -23,7 +23,7 @@ export const InviteCard = memo(function InviteCard({ invite }: { invite: Partner
   // Read at each drawing: the resend minute is judged when the card is drawn, with no timer.
   const now = useContainer().read(clockProvider)();
   const style = inviteStyle(invite.status);
-  const grey = withOpacity(theme.colors.onSurface, 0.6);
+  const grey = theme.partner.mutedText;
   const [busy, resend] = useResend(invite.id);
   const details = [invite.mobile ?? '', invite.requirement ?? ''].filter((part) => part !== '');
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ERROR_RED } from '../../core/theme/partner-theme';
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
@@ -38,7 +38,9 @@ describe('invite sheet', () => {
     sendInvite();
 
     if (sent === 'refused') {
-      expect(await screen.findByText(MOBILE_ERROR)).toHaveStyle({ color: ERROR_RED });
+      expect(await screen.findByText(MOBILE_ERROR)).toHaveStyle({
+        color: PartnerTheme.light.partner.text.danger,
+      });
       expect(screen.getByLabelText('Customer mobile').props.value).toBe(typed);
       expect(hits(api.server, CREATE)).toBe(0);
       expect(haptics.events).toEqual([]);
@@ -81,7 +83,7 @@ describe('invite sheet', () => {
 
     expect(
       await screen.findByText('You already invited this mobile. Use “Resend SMS” on its card.'),
-    ).toHaveStyle({ color: ERROR_RED });
+    ).toHaveStyle({ color: PartnerTheme.light.partner.text.danger });
     expect(screen.getByLabelText('Customer mobile').props.value).toBe('9876500102');
     expect(screen.getByLabelText('Name (optional)').props.value).toBe('Neha');
     expect(screen.getByLabelText('What do they need? (optional)').props.value).toBe('Car tag');

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
-import { Field, FilledButton } from '../../core/theme/themed-components';
+import { FilledButton } from '../../core/theme/themed-components';
+import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
@@ -63,7 +64,7 @@ function InviteSheet({ close }: { close: () => void }) {
         onChangeText={setMobile}
         autoFocus
       />
-      <Field
+      <LongLabelField
         label="Name (optional)"
         value={name}
         onChangeText={setName}
@@ -71,7 +72,7 @@ function InviteSheet({ close }: { close: () => void }) {
         left={<TextInput.Icon icon="account-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      <Field
+      <LongLabelField
         label="What do they need? (optional)"
         value={requirement}
         onChangeText={setRequirement}

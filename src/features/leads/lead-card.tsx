@@ -5,14 +5,10 @@ import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
-import {
-  FilledButton,
-  OutlinedButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../core/theme/themed-components';
-import { BRAND_ACCENT, inr, leadStatusStyle, toneColor } from '../../core/utils/format';
+import { FilledButton, OutlinedButton, usePartnerTheme } from '../../core/theme/themed-components';
+import { inr, leadStatusStyle, toneColor } from '../../core/utils/format';
 import { PuCard, PuStatusPill, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { WholeWords } from '../../core/widgets/whole-words';
 import type { LeadRecord } from '../business/partner-business-repository';
 import {
   businessRepositoryProvider,
@@ -27,15 +23,12 @@ import { openQuoteSheet } from './quote-sheet';
 // Compared as the service wrote them: only these lower-case words still wait for an answer.
 const OPEN_STATUSES = new Set(['new', 'sent', 'viewed']);
 
-// The brand green is too light for small text on white (3.2:1); this shade of it reaches 5.3:1.
-const BRAND_TEXT_ON_LIGHT = '#0B7A56';
-
 /** One service lead: its request, and Quote/Decline while it is open or the quote once sent. */
 export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
   const theme = usePartnerTheme();
   const style = leadStatusStyle(lead.status) ?? { label: '', tone: 'neutral' };
   const request = lead.request;
-  const grey = withOpacity(theme.colors.onSurface, 0.6);
+  const grey = theme.partner.mutedText;
   const decline = useDecline(lead);
 
   return (
@@ -43,7 +36,7 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-            {lead.ref ?? `Lead #${lead.id}`}
+            <WholeWords text={lead.ref ?? `Lead #${lead.id}`} />
           </Text>
           <PuStatusPill label={style.label} tone={style.tone} />
         </View>
@@ -73,7 +66,7 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
             />
           </View>
         ) : lead.quoteAmountMinor !== undefined ? (
-          <Text style={[styles.quoted, { color: theme.dark ? BRAND_ACCENT : BRAND_TEXT_ON_LIGHT }]}>
+          <Text style={[styles.quoted, { color: theme.partner.text.brand }]}>
             {`Quoted ${inr(lead.quoteAmountMinor)}`}
           </Text>
         ) : null}

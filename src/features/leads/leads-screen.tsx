@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
+import { useFontScale } from '../../core/theme/font-scale';
 import { withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { TabTitleBar } from '../shell/tab-title-bar';
@@ -14,6 +15,8 @@ const SELECTED = withOpacity(BRAND_ACCENT, 0.14);
 export function LeadsScreen({ openScanner }: { openScanner: () => void }) {
   // Starts on the invitations every time the tab is opened.
   const [segment, setSegment] = useState('invites');
+  // A segment's label stays on one line: with large text its words take the icon's room.
+  const icons = useFontScale() < 1.25;
   return (
     <View style={styles.fill}>
       <TabTitleBar title="Leads & customers" />
@@ -22,8 +25,8 @@ export function LeadsScreen({ openScanner }: { openScanner: () => void }) {
         onValueChange={setSegment}
         style={styles.switch}
         buttons={[
-          segmentButton('invites', 'My invites', 'send-outline', segment),
-          segmentButton('leads', 'Service leads', 'face-agent', segment),
+          segmentButton('invites', 'My invites', icons && 'send-outline', segment),
+          segmentButton('leads', 'Service leads', icons && 'face-agent', segment),
         ]}
       />
       <View style={styles.fill}>
@@ -33,11 +36,11 @@ export function LeadsScreen({ openScanner }: { openScanner: () => void }) {
   );
 }
 
-function segmentButton(value: string, label: string, icon: string, selected: string) {
+function segmentButton(value: string, label: string, icon: string | false, selected: string) {
   return {
     value,
     label,
-    icon,
+    icon: icon || undefined,
     accessibilityLabel: label,
     style: [styles.segment, value === selected ? { backgroundColor: SELECTED } : null],
     // The pressable inside is only as tall as its content: grow the content to a 48 dp target.

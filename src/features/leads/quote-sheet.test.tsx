@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ERROR_RED } from '../../core/theme/partner-theme';
+import { PartnerTheme } from '../../core/theme/partner-theme';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
@@ -59,7 +59,9 @@ describe('quote sheet', () => {
     send();
 
     if (minor === 'refused') {
-      expect(await screen.findByText(ERROR)).toHaveStyle({ color: ERROR_RED });
+      expect(await screen.findByText(ERROR)).toHaveStyle({
+        color: PartnerTheme.light.partner.text.danger,
+      });
       expect(amountField().props.value).toBe(text);
       expect(hits(api.server, QUOTE)).toBe(0);
       expect(haptics.events).toEqual([]);
@@ -99,7 +101,7 @@ describe('quote sheet', () => {
     send();
 
     expect(await screen.findByText('This lead is already declined.')).toHaveStyle({
-      color: ERROR_RED,
+      color: PartnerTheme.light.partner.text.danger,
     });
     expect(amountField().props.value).toBe('2500');
     expect(noteField().props.value).toBe('Tomorrow');

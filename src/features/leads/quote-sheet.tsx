@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
+import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet } from '../../core/widgets/pui';
 import type { LeadRecord } from '../business/partner-business-repository';
 import {
@@ -57,7 +58,7 @@ function QuoteSheet({ lead, close }: { lead: LeadRecord; close: () => void }) {
         left={<TextInput.Icon icon="currency-inr" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      <Field
+      <LongLabelField
         label="Note (optional)"
         value={note}
         onChangeText={setNote}

@@ -6,10 +6,10 @@ import { Icon, Text } from 'react-native-paper';
 import type { JsonObject } from '../../core/api/api-client';
 import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
-import { ERROR_RED } from '../../core/theme/partner-theme';
 import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { showPuSheet, usePuHaptics } from '../../core/widgets/pui';
+import { WholeWords } from '../../core/widgets/whole-words';
 import type { CustomerAsset, ReplacementRecord } from '../business/partner-business-repository';
 import {
   businessRepositoryProvider,
@@ -20,7 +20,6 @@ import {
 import { useMountedRef } from '../home/use-mounted-ref';
 import { filterMobileInput } from '../scan/customer-mobile';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
-import { readableOn } from '../../core/utils/readable-color';
 import { CustomerCodeField } from './customer-fields';
 
 /** Opens the activation of an allocated replacement's fresh tag for its customer. */
@@ -202,22 +201,26 @@ export function ReplacementActivateSheet({
 
 function Title({ children }: { children: string }) {
   const theme = usePartnerTheme();
-  return <Text style={[styles.title, { color: theme.colors.onSurface }]}>{children}</Text>;
-}
-
-function Note({ children }: { children: string }) {
-  const theme = usePartnerTheme();
   return (
-    <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-      {children}
+    <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+      <WholeWords text={children} />
     </Text>
   );
 }
 
+function Note({ children }: { children: string }) {
+  const theme = usePartnerTheme();
+  return <Text style={[styles.note, { color: theme.partner.mutedText }]}>{children}</Text>;
+}
+
 function ErrorLine({ text }: { text: string | undefined }) {
+  const theme = usePartnerTheme();
   if (text === undefined) return null;
   return (
-    <Text style={styles.error} accessibilityLiveRegion="polite">
+    <Text
+      style={[styles.error, { color: theme.partner.text.danger }]}
+      accessibilityLiveRegion="polite"
+    >
       {text}
     </Text>
   );
@@ -272,9 +275,7 @@ function Done({
   return (
     <View style={styles.done}>
       <Icon source="check-circle" size={64} color={BRAND_ACCENT} />
-      <Text style={[styles.replaced, { color: readableOn(BRAND_ACCENT, theme.colors.surface) }]}>
-        QR REPLACED
-      </Text>
+      <Text style={[styles.replaced, { color: theme.partner.text.brand }]}>QR REPLACED</Text>
       <View style={styles.rows}>
         <Row label="OLD QR" value={`${answerToken(result, 'old_qr')} — REVOKED`} />
         <Row label="NEW QR" value={`${answerToken(result, 'new_qr')} — ACTIVE`} />
@@ -289,9 +290,7 @@ function Row({ label, value }: { label: string; value: string }) {
   const theme = usePartnerTheme();
   return (
     <View style={styles.row}>
-      <Text style={[styles.rowLabel, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-        {label}
-      </Text>
+      <Text style={[styles.rowLabel, { color: theme.partner.mutedText }]}>{label}</Text>
       <Text style={[styles.rowValue, { color: theme.colors.onSurface }]}>{value}</Text>
     </View>
   );
@@ -301,7 +300,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
   title: { fontSize: 24, fontWeight: '800' },
   note: { fontSize: 13, lineHeight: 18 },
-  error: { color: ERROR_RED, fontSize: 13, fontWeight: '600' },
+  error: { fontSize: 13, fontWeight: '600' },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, toneColor, type StatusStyle } from '../../core/utils/format';
 import { PuCard, PuStatusPill } from '../../core/widgets/pui';
+import { WholeWords } from '../../core/widgets/whole-words';
 import type { ReplacementRecord } from '../business/partner-business-repository';
-import { over, readableOn } from '../../core/utils/readable-color';
 
 // A Map, so words such as "constructor" find nothing.
 const STATUS_STYLES = new Map<string, StatusStyle>([
@@ -62,8 +62,8 @@ export function ReplacementCard({
           </Text>
           <PuStatusPill label={style.label} tone={style.tone} />
         </View>
-        <Text style={[styles.line, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-          {replacementLine(record)}
+        <Text style={[styles.line, { color: theme.partner.mutedText }]}>
+          <WholeWords text={replacementLine(record)} />
         </Text>
         <Timeline status={record.status} />
         {record.canActivate ? (
@@ -77,8 +77,6 @@ export function ReplacementCard({
 export function Timeline({ status }: { status: string }) {
   const theme = usePartnerTheme();
   const reached = reachedSteps(status);
-  const reachedBackground = over(BRAND_ACCENT, 0.12, theme.colors.surface);
-  const accentText = readableOn(BRAND_ACCENT, reachedBackground);
   return (
     <View style={styles.steps}>
       {STEPS.map((step, index) => {
@@ -90,7 +88,9 @@ export function Timeline({ status }: { status: string }) {
             style={[
               styles.step,
               {
-                backgroundColor: done ? reachedBackground : theme.partner.surfaceContainerHighest,
+                backgroundColor: done
+                  ? withOpacity(BRAND_ACCENT, 0.12)
+                  : theme.partner.surfaceContainerHighest,
               },
             ]}
           >
@@ -98,7 +98,9 @@ export function Timeline({ status }: { status: string }) {
               style={[
                 styles.stepLabel,
                 // Steps ahead are dimmed, yet still readable.
-                { color: done ? accentText : withOpacity(theme.colors.onSurface, 0.65) },
+                {
+                  color: done ? theme.partner.text.brand : theme.partner.mutedText,
+                },
               ]}
             >
               {step}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api-client';
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
 import {
@@ -29,7 +29,7 @@ export function ReplacementCenterSheet() {
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>Replacement center</Text>
-      <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+      <Text style={[styles.note, { color: theme.partner.mutedText }]}>
         Lost, damaged or stolen QR? We replace it: admin reviews, a fresh QR is allocated, and the
         old one is revoked on activation.
       </Text>

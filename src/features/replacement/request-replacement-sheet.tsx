@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
-import { Field, FilledButton } from '../../core/theme/themed-components';
+import { FilledButton } from '../../core/theme/themed-components';
+import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
@@ -85,7 +86,7 @@ function RequestReplacementSheet({
         onChangeText={setMobile}
         autoComplete="off"
       />
-      <Field
+      <LongLabelField
         label="Customer name (optional)"
         value={name}
         onChangeText={setName}

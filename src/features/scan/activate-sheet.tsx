@@ -10,7 +10,6 @@ import {
   FilledButton,
   TextButton,
   usePartnerTheme,
-  withOpacity,
 } from '../../core/theme/themed-components';
 import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
 import type { ActivationResult, CustomerAsset } from '../business/partner-business-repository';
@@ -33,7 +32,6 @@ import {
   mobileDigits,
   prefillMobile,
 } from './customer-mobile';
-import { brandText } from './sheet-colors';
 import { SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 
 const NO_ACCOUNT = 'No Vantrel account';
@@ -211,7 +209,7 @@ function ActivateSheet({
           <TextButton
             label="Send app invitation instead"
             // The brand fill is too light for text on the light surface.
-            textColor={brandText(theme)}
+            textColor={theme.partner.text.brand}
             disabled={busy}
             onPress={() => void sendInviteInstead()}
           />
@@ -248,7 +246,7 @@ function ActivateSheet({
         <>
           <Text
             accessibilityRole="header"
-            style={[styles.heading, { color: withOpacity(theme.colors.onSurface, 0.65) }]}
+            style={[styles.heading, { color: theme.partner.mutedText }]}
           >
             STEP 3 · WHICH ASSET?
           </Text>

@@ -24,7 +24,7 @@ export function AssetTile({
   const theme = usePartnerTheme();
   const name = asset.nickname ?? 'Asset';
   const detail = assetDetail(asset);
-  const muted = withOpacity(theme.colors.onSurface, 0.65);
+  const muted = theme.partner.mutedText;
   return (
     <Pressable
       accessibilityRole="radio"

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
-import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
+import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { timeAgo } from '../../core/utils/format';
+import { WholeWords } from '../../core/widgets/whole-words';
 import type { ActivationResult } from '../business/partner-business-repository';
 
 /** The last step: what the service bound, and "Done". */
@@ -41,10 +42,10 @@ function Row({ label, value }: { label: string; value: string }) {
   const theme = usePartnerTheme();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: withOpacity(theme.colors.onSurface, 0.65) }]}>
-        {label.toUpperCase()}
+      <Text style={[styles.label, { color: theme.partner.mutedText }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.value, { color: theme.colors.onSurface }]}>
+        <WholeWords text={value} />
       </Text>
-      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
     </View>
   );
 }

@@ -7,7 +7,6 @@ import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/theme
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { useMountedRef } from '../home/use-mounted-ref';
 import { qrScannerProvider, type CameraPermission } from './qr-scanner';
-import { accentText } from './scan-colors';
 
 export interface CameraAreaProps {
   scanning: boolean;
@@ -39,7 +38,11 @@ function PausedView({ onRescan }: { onRescan(): void }) {
     <View style={styles.centre}>
       <Icon source="qrcode" size={96} color={withOpacity(BRAND_ACCENT, 0.5)} />
       <Text style={[styles.paused, { color: theme.colors.onSurface }]}>Scanner paused</Text>
-      <TextButton label="Rescan" onPress={onRescan} labelStyle={{ color: accentText(theme) }} />
+      <TextButton
+        label="Rescan"
+        onPress={onRescan}
+        labelStyle={{ color: theme.partner.text.brand }}
+      />
     </View>
   );
 }

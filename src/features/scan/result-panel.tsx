@@ -10,10 +10,10 @@ import {
 } from '../../core/theme/themed-components';
 import { inr, inventoryStatusStyle, timeAgo, toneColor } from '../../core/utils/format';
 import { PuCard, PuSkeleton, PuStatusPill } from '../../core/widgets/pui';
+import { WholeWords } from '../../core/widgets/whole-words';
 import type { QrLookupResult } from '../business/partner-business-repository';
 import { openRequestReplacementSheet } from '../replacement/request-replacement-sheet';
 import { openActivateSheet } from './activate-sheet';
-import { accentText, dangerText } from './scan-colors';
 import { openSellSheet } from './sell-sheet';
 
 export const REFRESH_HINT = 'Status changed? Refresh check.';
@@ -40,11 +40,11 @@ export interface ResultPanelProps {
 /** The last lookup: loading, its error, a hint, or the tag with what can be done with it. */
 export function ResultPanel({ busy, error, result, onRefresh }: ResultPanelProps) {
   const theme = usePartnerTheme();
-  const muted = withOpacity(theme.colors.onSurface, 0.6);
+  const muted = theme.partner.mutedText;
   if (busy) return <PuSkeleton height={140} />;
   if (error) {
     return (
-      <Text accessibilityRole="alert" style={[styles.error, { color: dangerText(theme) }]}>
+      <Text accessibilityRole="alert" style={[styles.error, { color: theme.partner.text.danger }]}>
         {error}
       </Text>
     );
@@ -81,7 +81,9 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
     <PuCard accent={toneColor(shown.tone)}>
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={[styles.token, { color: ink }]}>{token}</Text>
+          <Text style={[styles.token, { color: ink }]}>
+            <WholeWords text={token} />
+          </Text>
           <PuStatusPill label={shown.label.toUpperCase()} tone={shown.tone} />
         </View>
         {result.displayId ? (
@@ -137,7 +139,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             icon="open-in-new"
             style={[styles.action, styles.viewQr]}
             compact
-            textColor={accentText(theme)}
+            textColor={theme.partner.text.brand}
             labelStyle={styles.actionLabel}
             onPress={() => void openTagPage()}
           />
@@ -149,7 +151,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             onPress={onRefresh}
             style={styles.refresh}
           >
-            <Text style={[styles.refreshText, { color: accentText(theme) }]}>
+            <Text style={[styles.refreshText, { color: theme.partner.text.brand }]}>
               {REFRESH_HINT}
             </Text>
           </Pressable>

@@ -1,7 +1,8 @@
 import { useState, type ComponentProps } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { Field } from '../../core/theme/themed-components';
+import type { Field } from '../../core/theme/themed-components';
+import { LongLabelField } from '../../core/widgets/long-label-field';
 import { SheetTextInput } from '../home/sheet-text-input';
 import { PrefixedInput } from './prefixed-input';
 
@@ -26,7 +27,7 @@ export function SheetMobileField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <Field
+    <LongLabelField
       {...field}
       label={label}
       left={<TextInput.Icon icon={icon} />}

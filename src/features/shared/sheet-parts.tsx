@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { dangerText } from '../scan/sheet-colors';
+import { usePartnerTheme } from '../../core/theme/themed-components';
+import { WholeWords } from '../../core/widgets/whole-words';
 
 // The frame, title, note and error line the action sheets share.
 
@@ -11,22 +11,18 @@ export function SheetBody({ children }: { children: ReactNode }) {
   return <View style={styles.body}>{children}</View>;
 }
 
-export function SheetTitle({ children }: { children: ReactNode }) {
+export function SheetTitle({ children }: { children: string }) {
   const theme = usePartnerTheme();
   return (
     <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-      {children}
+      <WholeWords text={children} />
     </Text>
   );
 }
 
 export function SheetNote({ children }: { children: ReactNode }) {
   const theme = usePartnerTheme();
-  return (
-    <Text style={[styles.note, { color: withOpacity(theme.colors.onSurface, 0.65) }]}>
-      {children}
-    </Text>
-  );
+  return <Text style={[styles.note, { color: theme.partner.mutedText }]}>{children}</Text>;
 }
 
 /** The error line; nothing when there is no error. */
@@ -34,7 +30,7 @@ export function SheetError({ text }: { text?: string }) {
   const theme = usePartnerTheme();
   if (!text) return null;
   return (
-    <Text accessibilityRole="alert" style={[styles.error, { color: dangerText(theme) }]}>
+    <Text accessibilityRole="alert" style={[styles.error, { color: theme.partner.text.danger }]}>
       {text}
     </Text>
   );

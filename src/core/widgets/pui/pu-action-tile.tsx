@@ -4,6 +4,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { BRAND_ACCENT } from '../../utils/format';
 import { usePartnerTheme, withOpacity } from '../../theme/themed-components';
+import { WholeWords } from '../whole-words';
 import { usePuHaptics } from './use-pu-haptics';
 
 export interface PuActionTileProps {
@@ -33,7 +34,9 @@ export function PuActionTile({
           <Icon source={icon} size={22} color={accent} />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+            <WholeWords text={title} />
+          </Text>
           {/* Wraps rather than cuts on a narrow phone or with large text. */}
           <Text style={[styles.subtitle, { color: muted }]}>{subtitle}</Text>
         </View>

@@ -10,6 +10,8 @@ export interface PuAmountProps {
   fontWeight?: TextStyle['fontWeight'];
   /** Where the amount stands on its line when it is narrower than the line. */
   align?: 'left' | 'right';
+  /** A readable text shade; the page's text colour otherwise. */
+  color?: string;
 }
 
 // The smallest an amount is drawn to keep it on one line, as a share of its size.
@@ -19,7 +21,13 @@ export const SMALLEST_AMOUNT = 0.5;
  * Tabular figures, so an amount does not shift as its digits change. An amount never wraps:
  * where its line is too narrow (a small phone, large text) it is drawn smaller to fit.
  */
-export function PuAmount({ text, fontSize, fontWeight = '800', align = 'left' }: PuAmountProps) {
+export function PuAmount({
+  text,
+  fontSize,
+  fontWeight = '800',
+  align = 'left',
+  color,
+}: PuAmountProps) {
   const theme = usePartnerTheme();
   return (
     <Text
@@ -28,7 +36,7 @@ export function PuAmount({ text, fontSize, fontWeight = '800', align = 'left' }:
       minimumFontScale={SMALLEST_AMOUNT}
       style={[
         styles.amount,
-        { fontSize, fontWeight, color: theme.colors.onSurface, textAlign: align },
+        { fontSize, fontWeight, color: color ?? theme.colors.onSurface, textAlign: align },
       ]}
     >
       {text}

@@ -12,7 +12,13 @@ export type { PuAmountProps } from './pu-amount';
  * where its line is too narrow (a small phone, large text) it is drawn smaller to fit. The web
  * has no text that shrinks to fit, so the amount is measured at its own width and scaled.
  */
-export function PuAmount({ text, fontSize, fontWeight = '800', align = 'left' }: PuAmountProps) {
+export function PuAmount({
+  text,
+  fontSize,
+  fontWeight = '800',
+  align = 'left',
+  color,
+}: PuAmountProps) {
   const theme = usePartnerTheme();
   const [room, setRoom] = useState(0);
   const [drawn, setDrawn] = useState<{ size: number; width: number }>();
@@ -29,7 +35,10 @@ export function PuAmount({ text, fontSize, fontWeight = '800', align = 'left' }:
     >
       <Text
         onLayout={(event) => setDrawn({ size, width: event.nativeEvent.layout.width })}
-        style={[styles.amount, { fontSize: size, fontWeight, color: theme.colors.onSurface }]}
+        style={[
+          styles.amount,
+          { fontSize: size, fontWeight, color: color ?? theme.colors.onSurface },
+        ]}
       >
         {text}
       </Text>
