@@ -1,4 +1,4 @@
-// Runs every browser test file in one process, one file at a time.
+// Runs every browser test file, two files at a time (each has its own service and browser).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { run } from 'node:test';
@@ -10,7 +10,7 @@ const files = readdirSync(__dirname)
   .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
   .map((name) => join(__dirname, name));
 
-const stream = run({ files, concurrency: 1, timeout: 10 * 60_000 });
+const stream = run({ files, concurrency: 2, timeout: 12 * 60_000 });
 stream.on('test:fail', () => {
   process.exitCode = 1;
 });
