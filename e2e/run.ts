@@ -10,7 +10,9 @@ const files = readdirSync(__dirname)
   .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
   .map((name) => join(__dirname, name));
 
-const stream = run({ files, concurrency: 2, timeout: 12 * 60_000 });
+// A limit per file that only a hang reaches: the walk of every screen in six looks takes 10–15
+// minutes on a busy machine.
+const stream = run({ files, concurrency: 2, timeout: 30 * 60_000 });
 stream.on('test:fail', () => {
   process.exitCode = 1;
 });
