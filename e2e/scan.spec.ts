@@ -33,12 +33,12 @@ async function signedIn(options: PhoneOptions = {}, initScript?: () => void) {
   return { phone, page, overview: (await overview).overview };
 }
 
-/** Taps the dimmed page above the open sheet, which dismisses it. */
+/** Taps the dimmed strip above the open sheet (a tall sheet leaves only a few pixels), which dismisses it. */
 async function dismissSheet(page: Page, title: string): Promise<void> {
   await page
     .getByRole('button', { name: 'Bottom sheet backdrop' })
     .last()
-    .click({ position: { x: 195, y: 40 } });
+    .click({ position: { x: 160, y: 4 } });
   await sheet(page, title).waitFor({ state: 'hidden' });
 }
 
