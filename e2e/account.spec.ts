@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { compact, inr } from '../src/core/utils/format';
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
+import { dismissSheet } from './support/sheets';
 import { type Phone, type PhoneOptions } from './support/browser';
 import { controlsOutOfReach } from './support/controls-audit';
 import { signInWithPassword } from './support/sign-in';
@@ -66,15 +67,6 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
 
 const sheet = (page: Page, text: string) =>
   page.getByRole('dialog', { name: 'Bottom Sheet', exact: true }).filter({ hasText: text });
-
-/** Taps the dimmed page above the open sheet, which dismisses it. */
-async function dismissSheet(page: Page, text: string): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .last()
-    .click({ position: { x: 160, y: 30 } });
-  await sheet(page, text).waitFor({ state: 'hidden' });
-}
 
 /** Signs the approved demo partner in, opens the Account tab, and gives the overview it drew. */
 async function openAccount(

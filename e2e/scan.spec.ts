@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { compact, inr } from '../src/core/utils/format';
 import { DEMO_MOBILES, DEMO_PASSWORD, DEMO_TAGS } from '../service/src/seed/demo-accounts';
 import { screenshot } from './support/artifacts';
+import { dismissSheet } from './support/sheets';
 import { controlsOutOfReach } from './support/controls-audit';
 import type { PhoneOptions } from './support/browser';
 import { fakeCameraArgs, qrCodeVideo } from './support/qr-video';
@@ -31,15 +32,6 @@ async function signedIn(options: PhoneOptions = {}, initScript?: () => void) {
   await signInWithPassword(page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
   await page.getByRole('heading', { name: 'Recent sales' }).waitFor();
   return { phone, page, overview: (await overview).overview };
-}
-
-/** Taps the dimmed strip above the open sheet (a tall sheet leaves only a few pixels), which dismisses it. */
-async function dismissSheet(page: Page, title: string): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .last()
-    .click({ position: { x: 160, y: 4 } });
-  await sheet(page, title).waitFor({ state: 'hidden' });
 }
 
 async function openScan(page: Page): Promise<void> {

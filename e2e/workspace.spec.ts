@@ -8,7 +8,7 @@ import { screenshot } from './support/artifacts';
 import { type Phone, type PhoneOptions } from './support/browser';
 import { signInWithPassword } from './support/sign-in';
 import { bodyOf, demoStackPerFile, nextAnswer } from './support/service-answers';
-import { sheetWith } from './support/sheets';
+import { dismissSheet, sheetWith } from './support/sheets';
 
 const demo = demoStackPerFile();
 
@@ -52,15 +52,6 @@ async function tapInPlace(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box, 'the element is on the screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Taps the dimmed page above the open sheet, which dismisses it. */
-async function dismissSheet(page: Page, title: string): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .last()
-    .click({ position: { x: 195, y: 40 } });
-  await sheet(page, title).waitFor({ state: 'hidden' });
 }
 
 /** The wallet strip, the stock card, today's metrics and the action items, as the overview says. */

@@ -1,28 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_TAGS } from '../../service/src/seed/demo-accounts';
-import { sheetWith } from './sheets';
+import { dismissSheet, sheetWith } from './sheets';
 
 /** Called on each screen or sheet once it has opened; `screen` names it. */
 type At = (page: Page, screen: string) => Promise<void>;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Taps the dimmed page above the open sheet, which dismisses it. */
-async function dismiss(page: Page, title: string): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .last()
-    .click({ position: { x: 10, y: 10 } });
-  await sheetWith(page, title).waitFor({ state: 'hidden' });
-}
-
 /** Opens a sheet from `opener`, calls `at` on it, and dismisses it again. */
 async function visit(page: Page, at: At, opener: string, title: string, name: string) {
   await button(page, opener).click();
   await sheetWith(page, title).waitFor();
   await at(page, name);
-  await dismiss(page, title);
+  await dismissSheet(page, title);
 }
 
 /**
@@ -61,7 +52,7 @@ export async function walkWorkspaceTabs(page: Page, at: At): Promise<void> {
   await button(page, 'Quote').first().click();
   await sheetWith(page, 'Send quote').waitFor();
   await at(page, 'quote');
-  await dismiss(page, 'Send quote');
+  await dismissSheet(page, 'Send quote');
 
   // Account and each of its sheets.
   await page.getByRole('tab', { name: 'Account' }).click();
