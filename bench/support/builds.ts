@@ -2,11 +2,11 @@
 // (built once from the shared baseline and kept in bench/artifacts between runs).
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
 export const ARTIFACTS = join(ROOT, 'bench', 'artifacts');
-const BASELINE_SOURCE = join(ROOT, '..', '..', 'shared', 'baseline', 'blank-expo');
+const BASELINE_SOURCE = baselineSource();
 const BLANK = join(ARTIFACTS, 'blank-expo');
 
 export interface Builds {
@@ -28,6 +28,15 @@ function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string)
   console.log(
     `built ${platform} in ${cwd === ROOT ? 'the app' : 'the blank app'}: ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
+}
+
+/** The shared baseline beside the project (or beside a folder above it, for a worktree). */
+function baselineSource(): string {
+  for (let dir = dirname(ROOT); dir !== dirname(dir); dir = dirname(dir)) {
+    const candidate = join(dir, 'shared', 'baseline', 'blank-expo');
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error('No shared/baseline/blank-expo beside the project or above it.');
 }
 
 /** The blank app, installed and built once; a changed baseline lock file builds it again. */
