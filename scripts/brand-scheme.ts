@@ -5,8 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { argbFromHex, themeFromSourceColor } from '@material/material-color-utilities';
 
-// As in src/core/theme/partner-theme.ts (which this script cannot load: it needs React Native).
-const BRAND_GREEN = '#12A374';
+import { BRAND_GREEN } from '../src/core/theme/theme-colors';
 
 const theme = themeFromSourceColor(argbFromHex(BRAND_GREEN));
 const scheme = (brightness: 'light' | 'dark') =>

@@ -4,16 +4,12 @@ import { configureFonts, type MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
+import type { Tone } from '../utils/format';
 import { BRAND_SCHEME } from './brand-scheme';
+import { READABLE_SHADES } from './readable-shades';
+import { BRAND_GREEN, BUTTON_GREEN, ERROR_RED, NAMED, type Brightness } from './theme-colors';
 
-import { BRAND_ACCENT, toneColor, type Tone } from '../utils/format';
-import { over, readableShade } from './text-shades';
-
-export const BRAND_GREEN = '#12A374';
-export const BUTTON_GREEN = '#0F8D64';
-export const ERROR_RED = '#C23B2E';
-
-type Brightness = 'light' | 'dark';
+export { BRAND_GREEN, BUTTON_GREEN, ERROR_RED };
 
 // Android falls back from Noto Sans to Roboto by itself; the web needs the list spelled out.
 const FONT_FAMILY = Platform.select({
@@ -43,33 +39,6 @@ export interface PartnerColors {
 
 export type PartnerThemeValue = MD3Theme & { partner: PartnerColors };
 
-const NAMED: Record<
-  Brightness,
-  { surface: string; onSurface: string } & Omit<
-    PartnerColors,
-    'brand' | 'filledButton' | 'text' | 'mutedText' | 'fieldOutline'
-  > & { outlineVariant: string }
-> = {
-  light: {
-    surface: '#FFFFFF',
-    onSurface: '#161A18',
-    surfaceContainerHighest: '#F1F5F2',
-    outlineVariant: '#E4E9E6',
-    pageBackground: '#F4F7F4',
-    snackBar: '#161A18',
-    navIndicator: '#DCEFE5',
-  },
-  dark: {
-    surface: '#141A16',
-    onSurface: '#E7ECE9',
-    surfaceContainerHighest: '#1D2620',
-    outlineVariant: '#2B362F',
-    pageBackground: '#0E120F',
-    snackBar: '#232B26',
-    navIndicator: '#DCEFE5',
-  },
-};
-
 // Component measures shared by the kit and screens.
 export const shapes = {
   card: 20,
@@ -89,38 +58,6 @@ export const shapes = {
 function generated(brightness: Brightness): Record<keyof typeof BRAND_SCHEME.light, number> {
   return BRAND_SCHEME[brightness];
 }
-
-const TONES: Tone[] = ['success', 'info', 'warn', 'danger', 'neutral'];
-
-// WCAG's ratio for the outline of a control, with the same small margin as for text.
-const CONTROL_OUTLINE = 3.1;
-
-// The strongest tint a fill of the colour is drawn with behind its own text (chips at 16 %).
-const STRONGEST_TINT = 0.16;
-
-function textShades(
-  brightness: Brightness,
-): Pick<PartnerColors, 'text' | 'mutedText' | 'fieldOutline'> {
-  const named = NAMED[brightness];
-  const plain = [named.pageBackground, named.surface, named.surfaceContainerHighest];
-  const towards = brightness === 'light' ? 'darker' : 'lighter';
-  const shade = (color: string) =>
-    readableShade(
-      color,
-      [...plain, ...plain.map((background) => over(color, STRONGEST_TINT, background))],
-      towards,
-    );
-  const text = { brand: shade(BRAND_ACCENT) } as PartnerColors['text'];
-  for (const tone of TONES) text[tone] = shade(toneColor(tone));
-  return {
-    text,
-    mutedText: readableShade(over(named.onSurface, 0.6, named.surface), plain, towards),
-    fieldOutline: readableShade(named.outlineVariant, plain, towards, CONTROL_OUTLINE),
-  };
-}
-
-// White text on the filled button reads at 4.5:1: the button green, darkened just enough.
-const FILLED_BUTTON = readableShade(BUTTON_GREEN, ['#FFFFFF'], 'darker');
 
 function build(brightness: Brightness): PartnerThemeValue {
   const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
@@ -174,12 +111,12 @@ function build(brightness: Brightness): PartnerThemeValue {
     colors,
     partner: {
       brand: BRAND_GREEN,
-      filledButton: FILLED_BUTTON,
+      filledButton: READABLE_SHADES.filledButton,
       pageBackground: named.pageBackground,
       surfaceContainerHighest: named.surfaceContainerHighest,
       snackBar: named.snackBar,
       navIndicator: named.navIndicator,
-      ...textShades(brightness),
+      ...READABLE_SHADES[brightness],
     },
   };
 }
