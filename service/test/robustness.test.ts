@@ -281,6 +281,18 @@ describe('pages', () => {
         assert.equal(used, expected, `inventory with ${encoding}`);
         assert.ok(Array.isArray(JSON.parse(text).inventory), 'the inventory decodes');
       }
+      for (const [encoding, expected] of [
+        ['gzip, br;q=0', 'gzip'],
+        ['br;q=0.5, gzip', 'gzip'],
+        ['*', 'br'],
+        ['br;q=0, gzip;q=0', null],
+      ] as const) {
+        assert.deepEqual(await get('/_expo/app.js', encoding), [expected, script], encoding);
+      }
+      // A new build of the same file is sent as it now is, not as it was first compressed.
+      const rebuilt = `console.log(${JSON.stringify('y'.repeat(60_000))});`;
+      fs.writeFileSync(path.join(dir, '_expo', 'app.js'), rebuilt);
+      assert.deepEqual(await get('/_expo/app.js', 'br'), ['br', rebuilt]);
     } finally {
       await site.close();
       fs.rmSync(dir, { recursive: true });

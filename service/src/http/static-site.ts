@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { compressedFile, preferredEncoding } from './compressed-files';
 import { HTML_HEADERS, htmlPage } from './html';
 
 const TYPES: Record<string, string> = {
@@ -24,6 +25,21 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+// Text and code, worth compressing; images and fonts in compressed formats are sent as they are.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
 const NO_BUILD = htmlPage(
   'Vantrel Partner',
   '<h1>The web app is not built yet</h1><p>Run <code>npm run build:web</code>, then reload this page. The service API is up under /api/v1.</p>',
@@ -46,31 +62,44 @@ export function staticSite(app: FastifyInstance, staticDir: string): void {
       return reply.callNotFound();
     }
     const file = path.resolve(root, `.${decoded}`);
-    if (!decoded.includes('\0') && file.startsWith(root + path.sep) && isFile(file)) {
-      return sendFile(reply, file, decoded.startsWith('/_expo/static/'));
-    }
+    const found = !decoded.includes('\0') && file.startsWith(root + path.sep) && fileStat(file);
+    if (found) return sendFile(request, reply, file, found, decoded.startsWith('/_expo/static/'));
     if (path.extname(decoded) !== '') return reply.callNotFound();
     const index = path.join(root, 'index.html');
-    if (!isFile(index)) return reply.headers(HTML_HEADERS).send(NO_BUILD);
-    return sendFile(reply, index, false);
+    const indexStat = fileStat(index);
+    if (!indexStat) return reply.headers(HTML_HEADERS).send(NO_BUILD);
+    return sendFile(request, reply, index, indexStat, false);
   };
 
   app.get('/', serve);
   app.get('/*', serve);
 }
 
-function isFile(file: string): boolean {
+function fileStat(file: string): fs.Stats | undefined {
   try {
-    return fs.statSync(file).isFile();
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, immutable: boolean) {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  stat: fs.Stats,
+  immutable: boolean,
+) {
+  const extension = path.extname(file).toLowerCase();
+  reply
+    .header('content-type', TYPES[extension] ?? 'application/octet-stream')
+    .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (!COMPRESSIBLE.has(extension)) return reply.send(fs.createReadStream(file));
+  reply.header('vary', 'accept-encoding');
+  const encoding = preferredEncoding(request.headers['accept-encoding']);
+  if (!encoding) return reply.send(fs.createReadStream(file));
   return reply
-    .header('content-type', type)
-    .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(fs.createReadStream(file));
+    .header('content-encoding', encoding)
+    .send(await compressedFile(file, stat, encoding));
 }
