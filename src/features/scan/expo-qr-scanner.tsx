@@ -7,7 +7,9 @@ import {
 import { Linking, StyleSheet } from 'react-native';
 
 import type { CameraPermission, QrPreviewProps, QrScanner } from './qr-scanner';
-import './zxing-wasm-location';
+import { serveZxingFromApp } from './zxing-wasm-location';
+
+serveZxingFromApp();
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 

@@ -1,2 +1,2 @@
 // The device's camera module reads QR codes natively; only the web build needs the decoder.
-export {};
+export function serveZxingFromApp(): void {}
