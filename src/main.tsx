@@ -46,7 +46,12 @@ function startupRoot() {
     if (error instanceof ConfigError) return () => <ConfigErrorScreen message={error.message} />;
     throw error;
   }
-  return PartnerApp;
+  // Made here rather than in the first render, so the session check and a stored session's
+  // screens are under way while that render runs.
+  const container = new Container();
+  container.read(partnerAuthControllerProvider);
+  preloadIfSignedIn(container);
+  return () => <PartnerApp container={container} />;
 }
 
 export function PartnerApp({ container: given }: { container?: Container }) {
@@ -62,16 +67,21 @@ export function PartnerApp({ container: given }: { container?: Container }) {
 /** Fetches the signed-in bundle while the session is checked or a sign-in runs, not after. */
 function usePreloadForSession(container: Container) {
   useEffect(() => {
-    const preload = () => void loadSignedIn().catch(() => {});
-    container
-      .read(tokenStoreProvider)
-      .read()
-      .then((token) => token && preload(), preload);
+    preloadIfSignedIn(container);
     const auth = container.read(partnerAuthControllerProvider);
     return auth.subscribe(() => {
       if (auth.getState().status === 'authenticating') preload();
     });
   }, [container]);
+}
+
+const preload = () => void loadSignedIn().catch(() => {});
+
+function preloadIfSignedIn(container: Container) {
+  container
+    .read(tokenStoreProvider)
+    .read()
+    .then((token) => token && preload(), preload);
 }
 
 // Pages pushed above the gate; they stay while the gate changes beneath them.
