@@ -1,5 +1,5 @@
 import { serviceInstant } from './iso-instant';
-import { dt } from './json';
+import { dt, isoInstant } from './json';
 
 describe("the service's instant form", () => {
   test.each([
@@ -8,7 +8,7 @@ describe("the service's instant form", () => {
     '0100-01-01T00:00:00.000Z',
     '9999-12-31T23:59:59.000Z',
   ])('%s reads as the same instant as Date.parse and the general reader', (text) => {
-    expect(serviceInstant(text)?.getTime()).toBe(Date.parse(text));
+    expect(serviceInstant(text)).toBe(Date.parse(text));
     expect(dt(text)?.getTime()).toBe(Date.parse(text));
   });
 
@@ -36,5 +36,33 @@ describe("the service's instant form", () => {
     ['minute 60', '2026-12-20T15:60:00.000Z'],
   ])('%s is no date to the date reader either', (_case, text) => {
     expect(dt(text)).toBeUndefined();
+  });
+
+  // Wherever the fast path gives an instant, the general reader must give the same one.
+  const month = (m: number) => String(m).padStart(2, '0');
+  const lastDays = [1900, 2000, 2023, 2024, 2100].flatMap((year) =>
+    Array.from({ length: 12 }, (_, m) =>
+      [28, 29, 30, 31].map((day) => `${year}-${month(m + 1)}-${day}`),
+    ).flat(),
+  );
+  const sample = '2026-07-15T09:08:07.654Z';
+  // Each character in turn replaced by the characters just outside the digits and by a letter.
+  const oneOff = [...sample].flatMap((_, at) =>
+    ['/', ':', 'A', '0', '9'].map((c) => sample.slice(0, at) + c + sample.slice(at + 1)),
+  );
+  test.each([
+    ...lastDays.map((day) => `${day}T23:59:59.999Z`),
+    ...oneOff,
+    '0100-02-29T00:00:00.000Z',
+    '0400-02-29T00:00:00.000Z',
+    '1969-12-31T23:59:59.999Z',
+    '1970-01-01T00:00:00.000Z',
+    '2026-00-10T10:00:00.000Z',
+    '2026-13-10T10:00:00.000Z',
+    '2026-12-00T10:00:00.000Z',
+  ])('%s reads the same on both paths', (text) => {
+    const fast = serviceInstant(text);
+    if (fast !== undefined) expect(fast).toBe(isoInstant(text));
+    expect(dt(text)?.getTime()).toBe(isoInstant(text));
   });
 });

@@ -2,7 +2,7 @@
 // TypeError naming the key and the kind of value it found when the value has the wrong JSON
 // type. Missing and null are the same thing to every rule.
 
-import { serviceInstant } from './iso-instant';
+import { daysInMonth, serviceInstant } from './iso-instant';
 
 export type Json = Record<string, unknown>;
 
@@ -126,10 +126,19 @@ const ISO =
  * designator makes it that instant.
  */
 export function dt(value: unknown): Date | undefined {
+  const time = instantOf(value);
+  return time === undefined ? undefined : new Date(time);
+}
+
+/** What the date reader reads, as milliseconds since 1970, for records that make the Date later. */
+export function instantOf(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
-  const instant = serviceInstant(value);
-  if (instant) return instant;
-  const match = ISO.exec(value);
+  return serviceInstant(value) ?? isoInstant(value);
+}
+
+/** The date reader's general form, without the service's own form read first. */
+export function isoInstant(text: string): number | undefined {
+  const match = ISO.exec(text);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = match;
   const year = Number(y);
@@ -145,19 +154,17 @@ export function dt(value: unknown): Date | undefined {
     const local = new Date(year, month, day, hour, minute, second, ms);
     local.setFullYear(year, month, day); // years below 100 would otherwise mean 19xx
     if (hour === 24) local.setDate(local.getDate() + 1);
-    return local;
+    return local.getTime();
   }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  // The offset rolls the minutes over into the hours and days as far as it needs.
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hour, minute - zoneOffsetMinutes(zone), second, ms);
+  return date.getTime();
 }
 
 function isCalendarDay(year: number, month: number, day: number): boolean {
-  if (month < 0 || month > 11 || day < 1) return false;
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month + 1, 0); // day 0 of the next month: this month's last day
-  return day <= probe.getUTCDate();
+  return month >= 0 && month <= 11 && day >= 1 && day <= daysInMonth(year, month + 1);
 }
 
 // 24:00 is the end of the day (ISO-8601 allows it), read as the next midnight.

@@ -131,10 +131,12 @@ function InventoryList({
         />
       }
       contentContainerStyle={styles.content}
-      // One screen above and below the visible rows, in small batches: cheap at 10,000 rows.
-      initialNumToRender={8}
+      // The visible rows and a quarter screen above and below. The first rows stay mounted for
+      // good, so only a few are drawn before the list knows its height (the sheet is still
+      // sliding in then).
+      initialNumToRender={4}
       maxToRenderPerBatch={6}
-      windowSize={3}
+      windowSize={1.5}
     />
   );
 }

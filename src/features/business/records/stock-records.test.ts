@@ -36,6 +36,13 @@ describe('InventoryRow', () => {
     expect(InventoryRow.fromJson(json)).toMatchObject(expected);
   });
 
+  // Made on first use, then kept, so a date compares equal to itself as a plain field would.
+  test('gives the same Date each time a date is asked for', () => {
+    const row = InventoryRow.fromJson({ id: 1, activated_at: '2024-03-02T09:00:00.000Z' });
+    expect(row.activatedAt).toBe(row.activatedAt);
+    expect(row.activatedAt?.toISOString()).toBe('2024-03-02T09:00:00.000Z');
+  });
+
   test.each<[string, Json]>([
     ['no id', { status: 'in_stock' }],
     ['a text id', { id: '5' }],

@@ -1,14 +1,30 @@
-import { dt, optText, requiredInt, textOr, type Json } from '../../../core/utils/json';
+import { dt, instantOf, optText, requiredInt, textOr, type Json } from '../../../core/utils/json';
 
-/** One tag of the partner's stock. */
+/**
+ * One tag of the stock. Its dates are read with the row, but each Date is made when first asked
+ * for: a stock runs to thousands of rows and a screen shows a handful of them.
+ */
 export class InventoryRow {
+  private soldDate: Date | undefined;
+  private activatedDate: Date | undefined;
+
   private constructor(
     readonly qr: string | undefined,
     readonly displayId: string | undefined,
     readonly status: string,
-    readonly soldAt: Date | undefined,
-    readonly activatedAt: Date | undefined,
+    private readonly soldTime: number | undefined,
+    private readonly activatedTime: number | undefined,
   ) {}
+
+  get soldAt(): Date | undefined {
+    if (this.soldTime !== undefined) this.soldDate ??= new Date(this.soldTime);
+    return this.soldDate;
+  }
+
+  get activatedAt(): Date | undefined {
+    if (this.activatedTime !== undefined) this.activatedDate ??= new Date(this.activatedTime);
+    return this.activatedDate;
+  }
 
   static fromJson(json: Json): InventoryRow {
     requiredInt(json, 'id'); // not kept, but a row without one is not a stock row
@@ -16,8 +32,8 @@ export class InventoryRow {
       optText(json, 'qr'),
       optText(json, 'display_id'),
       textOr(json, 'status', ''),
-      dt(json.sold_at),
-      dt(json.activated_at),
+      instantOf(json.sold_at),
+      instantOf(json.activated_at),
     );
   }
 }
