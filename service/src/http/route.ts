@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import type { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { authenticate, requireApproved, type Caller } from './caller';
+import { JsonText } from './json-text';
 import type { LimitedWork } from './rate-limits';
 import { none } from './schemas';
 import { validate } from './validation';
@@ -48,20 +49,24 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
   ctx: ServiceContext,
   definition: RouteDefinition<A, P, Q, B>,
 ): void {
+  // A partner's limited work is counted only once the caller is known, so strangers cannot use up its share.
+  const onRequest: onRequestHookHandler[] = [];
+  if (definition.access !== 'public') {
+    const approvedOnly = definition.access === 'approved';
+    // Synchronous, as the checks are: a refusal thrown here is answered like a rejected promise.
+    onRequest.push((request, _reply, done) => {
+      const caller = authenticate(ctx, request);
+      if (approvedOnly) requireApproved(ctx, caller);
+      callers.set(request, caller);
+      done();
+    });
+  }
+  if (definition.limit) onRequest.push(ctx.rateLimits[definition.limit]);
   app.route({
     method: definition.method,
     url: definition.url,
     bodyLimit: definition.bodyLimit,
-    // A partner's limited work is counted only once the caller is known, so strangers cannot use up its share.
-    onRequest: [
-      async (request) => {
-        if (definition.access === 'public') return;
-        const caller = authenticate(ctx, request);
-        if (definition.access === 'approved') requireApproved(ctx, caller);
-        callers.set(request, caller);
-      },
-      ...(definition.limit ? [ctx.rateLimits[definition.limit]] : []),
-    ],
+    onRequest,
     handler: async (request, reply) => {
       const caller = callers.get(request) ?? null;
       const params = validate(schemaOr(definition.params), request.params ?? {}, 'path');
@@ -79,6 +84,10 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
         reply,
       });
       reply.code(definition.status ?? 200);
+      if (answer instanceof JsonText) {
+        reply.header('content-type', 'application/json; charset=utf-8');
+        return answer.text;
+      }
       return answer ?? { ok: true };
     },
   });
