@@ -307,7 +307,7 @@ export const migrations: Migration[] = [
       CREATE INDEX qr_sales_partner_sold ON qr_sales (partner_id, sold_at, price_minor);
       CREATE INDEX qr_sales_partner_buyer ON qr_sales (partner_id, buyer_mobile);
       CREATE INDEX qr_assignments_partner_activated ON qr_assignments (partner_id, activated_at);
-      CREATE INDEX commissions_partner_created ON commissions (partner_id, created_at, status, amount_minor);
+      CREATE INDEX commissions_partner_status ON commissions (partner_id, status, created_at, amount_minor);
       CREATE INDEX transactions_partner ON transactions (partner_id, amount_minor);
       CREATE INDEX leads_partner_status ON leads (partner_id, status);
       CREATE INDEX notifications_partner_read ON notifications (partner_id, read_at);

@@ -56,7 +56,7 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
     // Synchronous, as the checks are: a refusal thrown here is answered like a rejected promise.
     onRequest.push((request, _reply, done) => {
       const caller = authenticate(ctx, request);
-      if (approvedOnly) requireApproved(ctx, caller);
+      if (approvedOnly) requireApproved(caller);
       callers.set(request, caller);
       done();
     });

@@ -33,37 +33,34 @@ interface OverviewRow {
 
 export function overviewRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, clock } = ctx;
-  // Every figure in one statement, each read from its own index (see the migrations).
+  // Every figure in one statement; each count is a range of one of the partner indexes (see the
+  // migrations), which SQLite counts without reading the rows.
   const figures = db.prepare(
     `SELECT
-       sales.sales_minor, sales.sales_count,
+       (SELECT COALESCE(SUM(price_minor), 0) FROM qr_sales WHERE partner_id = $id AND sold_at >= $day) AS sales_minor,
+       (SELECT COUNT(*) FROM qr_sales WHERE partner_id = $id AND sold_at >= $day) AS sales_count,
        (SELECT COUNT(*) FROM qr_assignments WHERE partner_id = $id AND activated_at >= $day) AS activations,
        (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions
          WHERE partner_id = $id AND status IN ('approved', 'paid', 'pending') AND created_at >= $day) AS earnings_minor,
-       stock.received, stock.available, stock.sold, stock.activated, stock.pending_activation,
-       money.pending_minor, money.total_minor,
-       leads.open, leads.accepted, leads.completed,
+       (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id) AS received,
+       (SELECT COUNT(*) FROM qr_units
+         WHERE partner_id = $id AND status IN ('in_stock', 'allocated_to_seller', 'manufactured', 'available')) AS available,
+       (SELECT COUNT(*) FROM qr_units u JOIN qr_sales s ON s.qr_id = u.id WHERE u.partner_id = $id) AS sold,
+       (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id AND status = 'activated') AS activated,
+       (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id AND status = 'sold') AS pending_activation,
+       (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions WHERE partner_id = $id AND status = 'pending') AS pending_minor,
+       (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions
+         WHERE partner_id = $id AND status IN ('approved', 'paid')) AS total_minor,
+       (SELECT COUNT(*) FROM leads WHERE partner_id = $id AND status IN ('new', 'sent', 'viewed')) AS open,
+       (SELECT COUNT(*) FROM leads WHERE partner_id = $id AND status = 'accepted') AS accepted,
+       (SELECT COUNT(*) FROM leads WHERE partner_id = $id AND status = 'completed') AS completed,
        (SELECT COUNT(DISTINCT buyer_mobile) FROM qr_sales
          WHERE partner_id = $id AND buyer_mobile IS NOT NULL) AS customers_count,
        p.uuid, p.name, a.business_name, c.code AS category, c.name AS category_name, a.status,
        p.rating, p.rating_count, p.trust_score
      FROM partners p
      LEFT JOIN applications a ON a.partner_id = p.id
-     LEFT JOIN service_categories c ON c.id = a.service_category_id,
-     (SELECT COALESCE(SUM(price_minor), 0) AS sales_minor, COUNT(*) AS sales_count
-       FROM qr_sales WHERE partner_id = $id AND sold_at >= $day) AS sales,
-     (SELECT COUNT(*) AS received,
-        COALESCE(SUM(status IN ('in_stock', 'allocated_to_seller', 'manufactured', 'available')), 0) AS available,
-        COALESCE(SUM(id IN (SELECT qr_id FROM qr_sales)), 0) AS sold,
-        COALESCE(SUM(status = 'activated'), 0) AS activated,
-        COALESCE(SUM(status = 'sold'), 0) AS pending_activation
-       FROM qr_units WHERE partner_id = $id) AS stock,
-     (SELECT COALESCE(SUM(CASE WHEN status = 'pending' THEN amount_minor ELSE 0 END), 0) AS pending_minor,
-        COALESCE(SUM(CASE WHEN status IN ('approved', 'paid') THEN amount_minor ELSE 0 END), 0) AS total_minor
-       FROM commissions WHERE partner_id = $id) AS money,
-     (SELECT COALESCE(SUM(status IN ('new', 'sent', 'viewed')), 0) AS open,
-        COALESCE(SUM(status = 'accepted'), 0) AS accepted, COALESCE(SUM(status = 'completed'), 0) AS completed
-       FROM leads WHERE partner_id = $id) AS leads
+     LEFT JOIN service_categories c ON c.id = a.service_category_id
      WHERE p.id = $id`,
   );
 
