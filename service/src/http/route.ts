@@ -67,7 +67,8 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
     url: definition.url,
     bodyLimit: definition.bodyLimit,
     onRequest,
-    handler: async (request, reply) => {
+    // Synchronous unless the route's handler is not: a promise costs every request a few turns of the loop.
+    handler: (request, reply) => {
       const caller = callers.get(request) ?? null;
       const params = validate(schemaOr(definition.params), request.params ?? {}, 'path');
       const query = validate(schemaOr(definition.query), request.query ?? {}, 'query');
@@ -75,7 +76,7 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
       const body = definition.rawBody
         ? request.body
         : validate(schemaOr(definition.body), rawBody, 'body');
-      const answer = await definition.handler({
+      const answer = definition.handler({
         caller: caller as RouteInput<A, P, Q, B>['caller'],
         params: params as P,
         query: query as Q,
@@ -83,12 +84,15 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
         request,
         reply,
       });
-      reply.code(definition.status ?? 200);
-      if (answer instanceof JsonText) {
-        reply.header('content-type', 'application/json; charset=utf-8');
-        return answer.text;
-      }
-      return answer ?? { ok: true };
+      const finish = (value: unknown) => {
+        reply.code(definition.status ?? 200);
+        if (value instanceof JsonText) {
+          reply.header('content-type', 'application/json; charset=utf-8');
+          return value.text;
+        }
+        return value ?? { ok: true };
+      };
+      return answer instanceof Promise ? answer.then(finish) : finish(answer);
     },
   });
 }
