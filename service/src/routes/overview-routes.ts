@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { startOfDay } from '../domain/calendar';
-import { walletAvailable } from '../domain/wallet';
+import { WALLET_AVAILABLE_SQL } from '../domain/wallet';
 import { route } from '../http/route';
 
 interface OverviewRow {
@@ -14,6 +14,7 @@ interface OverviewRow {
   sold: number;
   activated: number;
   pending_activation: number;
+  available_minor: number;
   pending_minor: number;
   total_minor: number;
   open: number;
@@ -33,8 +34,8 @@ interface OverviewRow {
 
 export function overviewRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, clock } = ctx;
-  // Every figure in one statement; each count is a range of one of the partner indexes (see the
-  // migrations), which SQLite counts without reading the rows.
+  // Every figure in one statement; each one reads a range of a partner index (see the migrations)
+  // that holds all the columns it needs, so no table row is read.
   const figures = db.prepare(
     `SELECT
        (SELECT COALESCE(SUM(price_minor), 0) FROM qr_sales WHERE partner_id = $id AND sold_at >= $day) AS sales_minor,
@@ -48,6 +49,7 @@ export function overviewRoutes(app: FastifyInstance, ctx: ServiceContext): void 
        (SELECT COUNT(*) FROM qr_units u JOIN qr_sales s ON s.qr_id = u.id WHERE u.partner_id = $id) AS sold,
        (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id AND status = 'activated') AS activated,
        (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id AND status = 'sold') AS pending_activation,
+       ${WALLET_AVAILABLE_SQL} AS available_minor,
        (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions WHERE partner_id = $id AND status = 'pending') AS pending_minor,
        (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions
          WHERE partner_id = $id AND status IN ('approved', 'paid')) AS total_minor,
@@ -87,7 +89,7 @@ export function overviewRoutes(app: FastifyInstance, ctx: ServiceContext): void 
             pending_activation: row.pending_activation,
           },
           wallet: {
-            available_minor: walletAvailable(db, id),
+            available_minor: row.available_minor,
             pending_minor: row.pending_minor,
             total_minor: row.total_minor,
           },
