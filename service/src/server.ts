@@ -124,10 +124,11 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
       if (method !== 'HEAD') routes.push({ method, url: definition.url });
     }
   });
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    done(null, payload);
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -297,4 +297,20 @@ export const migrations: Migration[] = [
       UPDATE qr_units SET list_price_minor = 49900;
     `,
   },
+  {
+    version: 3,
+    name: 'indexes for the partner figures',
+    // Each partner reads only their own rows: the dashboard's counts (from the index alone where the
+    // columns allow), today's figures, the unread notifications.
+    sql: `
+      CREATE INDEX qr_units_partner_status ON qr_units (partner_id, status);
+      CREATE INDEX qr_sales_partner_sold ON qr_sales (partner_id, sold_at, price_minor);
+      CREATE INDEX qr_sales_partner_buyer ON qr_sales (partner_id, buyer_mobile);
+      CREATE INDEX qr_assignments_partner_activated ON qr_assignments (partner_id, activated_at);
+      CREATE INDEX commissions_partner_status ON commissions (partner_id, status, created_at, amount_minor);
+      CREATE INDEX transactions_partner ON transactions (partner_id, amount_minor);
+      CREATE INDEX leads_partner_status ON leads (partner_id, status);
+      CREATE INDEX notifications_partner_read ON notifications (partner_id, read_at);
+    `,
+  },
 ];

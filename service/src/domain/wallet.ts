@@ -1,12 +1,16 @@
 import type { Db } from '../db/database';
 
-/** The wallet is the partner's ledger: credits (commissions, bonuses) less debits (payouts, fees). */
+/**
+ * The wallet is the partner's ledger: credits (commissions, bonuses) less debits (payouts, fees).
+ * As a scalar subquery on the partner `$id`, so that a larger statement can read it too.
+ */
+export const WALLET_AVAILABLE_SQL =
+  '(SELECT COALESCE(SUM(amount_minor), 0) FROM transactions WHERE partner_id = $id)';
+
 export function walletAvailable(db: Db, partnerId: number): number {
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(amount_minor), 0) AS total FROM transactions WHERE partner_id = ?',
-    )
-    .get(partnerId) as { total: number };
+  const row = db.prepare(`SELECT ${WALLET_AVAILABLE_SQL} AS total`).get({ id: partnerId }) as {
+    total: number;
+  };
   return row.total;
 }
 

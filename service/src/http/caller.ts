@@ -7,6 +7,8 @@ import { ApiError } from './api-error';
 export interface Caller {
   partnerId: number;
   sessionId: number;
+  /** the partner's application status, read with the session (null: no application) */
+  applicationStatus: string | null;
 }
 
 interface SessionRow {
@@ -14,6 +16,7 @@ interface SessionRow {
   partner_id: number;
   created_at: string;
   last_used_at: string;
+  application_status: string | null;
 }
 
 const DAY_MS = 86_400_000;
@@ -31,7 +34,9 @@ export function authenticate(ctx: ServiceContext, request: FastifyRequest): Call
   if (!match) throw noSession();
   const row = ctx.db
     .prepare(
-      'SELECT id AS session_id, partner_id, created_at, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
+      `SELECT s.id AS session_id, s.partner_id, s.created_at, s.last_used_at, a.status AS application_status
+       FROM sessions s LEFT JOIN applications a ON a.partner_id = s.partner_id
+       WHERE s.token_hash = ? AND s.revoked_at IS NULL`,
     )
     .get(sha256Hex(match[1])) as SessionRow | undefined;
   if (!row) throw noSession();
@@ -51,16 +56,17 @@ export function authenticate(ctx: ServiceContext, request: FastifyRequest): Call
       .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
       .run(now.toISOString(), row.session_id);
   }
-  return { partnerId: row.partner_id, sessionId: row.session_id };
+  return {
+    partnerId: row.partner_id,
+    sessionId: row.session_id,
+    applicationStatus: row.application_status,
+  };
 }
 
 /** Business routes are for approved partners only; the others see why not. */
-export function requireApproved(ctx: ServiceContext, caller: Caller): void {
-  const row = ctx.db
-    .prepare('SELECT status FROM applications WHERE partner_id = ?')
-    .get(caller.partnerId) as { status: string } | undefined;
-  if (row?.status === 'approved') return;
-  if (row?.status === 'suspended') {
+export function requireApproved(caller: Caller): void {
+  if (caller.applicationStatus === 'approved') return;
+  if (caller.applicationStatus === 'suspended') {
     throw new ApiError(
       403,
       'partner_suspended',

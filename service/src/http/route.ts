@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import type { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { authenticate, requireApproved, type Caller } from './caller';
+import { JsonText } from './json-text';
 import type { LimitedWork } from './rate-limits';
 import { none } from './schemas';
 import { validate } from './validation';
@@ -48,21 +49,26 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
   ctx: ServiceContext,
   definition: RouteDefinition<A, P, Q, B>,
 ): void {
+  // A partner's limited work is counted only once the caller is known, so strangers cannot use up its share.
+  const onRequest: onRequestHookHandler[] = [];
+  if (definition.access !== 'public') {
+    const approvedOnly = definition.access === 'approved';
+    // Synchronous, as the checks are: a refusal thrown here is answered like a rejected promise.
+    onRequest.push((request, _reply, done) => {
+      const caller = authenticate(ctx, request);
+      if (approvedOnly) requireApproved(caller);
+      callers.set(request, caller);
+      done();
+    });
+  }
+  if (definition.limit) onRequest.push(ctx.rateLimits[definition.limit]);
   app.route({
     method: definition.method,
     url: definition.url,
     bodyLimit: definition.bodyLimit,
-    // A partner's limited work is counted only once the caller is known, so strangers cannot use up its share.
-    onRequest: [
-      async (request) => {
-        if (definition.access === 'public') return;
-        const caller = authenticate(ctx, request);
-        if (definition.access === 'approved') requireApproved(ctx, caller);
-        callers.set(request, caller);
-      },
-      ...(definition.limit ? [ctx.rateLimits[definition.limit]] : []),
-    ],
-    handler: async (request, reply) => {
+    onRequest,
+    // Synchronous unless the route's handler is not: a promise costs every request a few turns of the loop.
+    handler: (request, reply) => {
       const caller = callers.get(request) ?? null;
       const params = validate(schemaOr(definition.params), request.params ?? {}, 'path');
       const query = validate(schemaOr(definition.query), request.query ?? {}, 'query');
@@ -70,7 +76,7 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
       const body = definition.rawBody
         ? request.body
         : validate(schemaOr(definition.body), rawBody, 'body');
-      const answer = await definition.handler({
+      const answer = definition.handler({
         caller: caller as RouteInput<A, P, Q, B>['caller'],
         params: params as P,
         query: query as Q,
@@ -78,8 +84,15 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
         request,
         reply,
       });
-      reply.code(definition.status ?? 200);
-      return answer ?? { ok: true };
+      const finish = (value: unknown) => {
+        reply.code(definition.status ?? 200);
+        if (value instanceof JsonText) {
+          reply.header('content-type', 'application/json; charset=utf-8');
+          return value.text;
+        }
+        return value ?? { ok: true };
+      };
+      return answer instanceof Promise ? answer.then(finish) : finish(answer);
     },
   });
 }

@@ -1,10 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { startOfDay } from '../domain/calendar';
-import { walletAvailable } from '../domain/wallet';
+import { WALLET_AVAILABLE_SQL } from '../domain/wallet';
 import { route } from '../http/route';
 
-interface PartnerSummaryRow {
+interface OverviewRow {
+  sales_minor: number;
+  sales_count: number;
+  activations: number;
+  earnings_minor: number;
+  received: number;
+  available: number;
+  sold: number;
+  activated: number;
+  pending_activation: number;
+  available_minor: number;
+  pending_minor: number;
+  total_minor: number;
+  open: number;
+  accepted: number;
+  completed: number;
+  customers_count: number;
   uuid: string;
   name: string;
   business_name: string | null;
@@ -18,43 +34,36 @@ interface PartnerSummaryRow {
 
 export function overviewRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, clock } = ctx;
-  const one = <T>(sql: string) => db.prepare(sql) as unknown as { get: (...args: unknown[]) => T };
-
-  const today = one<{ sales_minor: number; sales_count: number }>(
-    'SELECT COALESCE(SUM(price_minor), 0) AS sales_minor, COUNT(*) AS sales_count FROM qr_sales WHERE partner_id = ? AND sold_at >= ?',
-  );
-  const activationsToday = one<{ n: number }>(
-    'SELECT COUNT(*) AS n FROM qr_assignments WHERE partner_id = ? AND activated_at >= ?',
-  );
-  const earningsToday = one<{ n: number }>(
-    "SELECT COALESCE(SUM(amount_minor), 0) AS n FROM commissions WHERE partner_id = ? AND status IN ('approved', 'paid', 'pending') AND created_at >= ?",
-  );
-  const stock = one<Record<string, number>>(
-    `SELECT COUNT(*) AS received,
-       COALESCE(SUM(status IN ('in_stock', 'allocated_to_seller', 'manufactured', 'available')), 0) AS available,
-       COALESCE(SUM(id IN (SELECT qr_id FROM qr_sales)), 0) AS sold,
-       COALESCE(SUM(status = 'activated'), 0) AS activated,
-       COALESCE(SUM(status = 'sold'), 0) AS pending_activation
-     FROM qr_units WHERE partner_id = ?`,
-  );
-  const commissions = one<{ pending_minor: number; total_minor: number }>(
-    `SELECT COALESCE(SUM(CASE WHEN status = 'pending' THEN amount_minor ELSE 0 END), 0) AS pending_minor,
-       COALESCE(SUM(CASE WHEN status IN ('approved', 'paid') THEN amount_minor ELSE 0 END), 0) AS total_minor
-     FROM commissions WHERE partner_id = ?`,
-  );
-  const leads = one<{ open: number; accepted: number; completed: number }>(
-    `SELECT COALESCE(SUM(status IN ('new', 'sent', 'viewed')), 0) AS open,
-       COALESCE(SUM(status = 'accepted'), 0) AS accepted, COALESCE(SUM(status = 'completed'), 0) AS completed
-     FROM leads WHERE partner_id = ?`,
-  );
-  const customers = one<{ n: number }>(
-    'SELECT COUNT(DISTINCT buyer_mobile) AS n FROM qr_sales WHERE partner_id = ? AND buyer_mobile IS NOT NULL',
-  );
-  const partner = one<PartnerSummaryRow>(
-    `SELECT p.uuid, p.name, a.business_name, c.code AS category, c.name AS category_name, a.status,
+  // Every figure in one statement; each one reads a range of a partner index (see the migrations)
+  // that holds all the columns it needs, so no table row is read.
+  const figures = db.prepare(
+    `SELECT
+       (SELECT COALESCE(SUM(price_minor), 0) FROM qr_sales WHERE partner_id = $id AND sold_at >= $day) AS sales_minor,
+       (SELECT COUNT(*) FROM qr_sales WHERE partner_id = $id AND sold_at >= $day) AS sales_count,
+       (SELECT COUNT(*) FROM qr_assignments WHERE partner_id = $id AND activated_at >= $day) AS activations,
+       (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions
+         WHERE partner_id = $id AND status IN ('approved', 'paid', 'pending') AND created_at >= $day) AS earnings_minor,
+       (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id) AS received,
+       (SELECT COUNT(*) FROM qr_units
+         WHERE partner_id = $id AND status IN ('in_stock', 'allocated_to_seller', 'manufactured', 'available')) AS available,
+       (SELECT COUNT(*) FROM qr_units u JOIN qr_sales s ON s.qr_id = u.id WHERE u.partner_id = $id) AS sold,
+       (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id AND status = 'activated') AS activated,
+       (SELECT COUNT(*) FROM qr_units WHERE partner_id = $id AND status = 'sold') AS pending_activation,
+       ${WALLET_AVAILABLE_SQL} AS available_minor,
+       (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions WHERE partner_id = $id AND status = 'pending') AS pending_minor,
+       (SELECT COALESCE(SUM(amount_minor), 0) FROM commissions
+         WHERE partner_id = $id AND status IN ('approved', 'paid')) AS total_minor,
+       (SELECT COUNT(*) FROM leads WHERE partner_id = $id AND status IN ('new', 'sent', 'viewed')) AS open,
+       (SELECT COUNT(*) FROM leads WHERE partner_id = $id AND status = 'accepted') AS accepted,
+       (SELECT COUNT(*) FROM leads WHERE partner_id = $id AND status = 'completed') AS completed,
+       (SELECT COUNT(DISTINCT buyer_mobile) FROM qr_sales
+         WHERE partner_id = $id AND buyer_mobile IS NOT NULL) AS customers_count,
+       p.uuid, p.name, a.business_name, c.code AS category, c.name AS category_name, a.status,
        p.rating, p.rating_count, p.trust_score
-     FROM partners p LEFT JOIN applications a ON a.partner_id = p.id
-     LEFT JOIN service_categories c ON c.id = a.service_category_id WHERE p.id = ?`,
+     FROM partners p
+     LEFT JOIN applications a ON a.partner_id = p.id
+     LEFT JOIN service_categories c ON c.id = a.service_category_id
+     WHERE p.id = $id`,
   );
 
   route(app, ctx, {
@@ -63,35 +72,38 @@ export function overviewRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     access: 'approved',
     handler: ({ caller }) => {
       const id = caller.partnerId;
-      const dayStart = startOfDay(clock.now());
-      const sales = today.get(id, dayStart);
-      const money = commissions.get(id);
-      const summary = partner.get(id);
+      const row = figures.get({ id, day: startOfDay(clock.now()) }) as OverviewRow;
       return {
         overview: {
           today: {
-            sales_minor: sales.sales_minor,
-            sales_count: sales.sales_count,
-            activations: activationsToday.get(id, dayStart).n,
-            earnings_minor: earningsToday.get(id, dayStart).n,
+            sales_minor: row.sales_minor,
+            sales_count: row.sales_count,
+            activations: row.activations,
+            earnings_minor: row.earnings_minor,
           },
-          stock: stock.get(id),
+          stock: {
+            received: row.received,
+            available: row.available,
+            sold: row.sold,
+            activated: row.activated,
+            pending_activation: row.pending_activation,
+          },
           wallet: {
-            available_minor: walletAvailable(db, id),
-            pending_minor: money.pending_minor,
-            total_minor: money.total_minor,
+            available_minor: row.available_minor,
+            pending_minor: row.pending_minor,
+            total_minor: row.total_minor,
           },
-          leads: leads.get(id),
-          customers_count: customers.get(id).n,
+          leads: { open: row.open, accepted: row.accepted, completed: row.completed },
+          customers_count: row.customers_count,
           partner: {
-            uuid: summary.uuid,
-            name: summary.business_name ?? summary.name,
-            category: summary.category,
-            category_name: summary.category_name,
-            verified: summary.status === 'approved',
-            rating: summary.rating,
-            rating_count: summary.rating_count,
-            trust_score: summary.trust_score,
+            uuid: row.uuid,
+            name: row.business_name ?? row.name,
+            category: row.category,
+            category_name: row.category_name,
+            verified: row.status === 'approved',
+            rating: row.rating,
+            rating_count: row.rating_count,
+            trust_score: row.trust_score,
           },
         },
       };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { displayMobile } from '../domain/mobile';
+import { JsonText } from '../http/json-text';
 import { route } from '../http/route';
 
 export function stockRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -10,14 +11,18 @@ export function stockRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'GET',
     url: '/partner/qr-inventory',
     access: 'approved',
-    handler: ({ caller }) => ({
-      inventory: db
+    // Built by SQLite: a partner may hold thousands of tags.
+    handler: ({ caller }) => {
+      const { list } = db
         .prepare(
-          `SELECT id, token AS qr, display_id, status, allocated_at, sold_at, activated_at FROM qr_units
-           WHERE partner_id = ? ORDER BY allocated_at DESC, id DESC`,
+          `SELECT json_group_array(json_object('id', id, 'qr', token, 'display_id', display_id,
+             'status', status, 'allocated_at', allocated_at, 'sold_at', sold_at, 'activated_at', activated_at)
+             ORDER BY allocated_at DESC, id DESC) AS list
+           FROM qr_units WHERE partner_id = ?`,
         )
-        .all(caller.partnerId),
-    }),
+        .get(caller.partnerId) as { list: string };
+      return new JsonText(`{"inventory":${list}}`);
+    },
   });
 
   route(app, ctx, {

@@ -6,5 +6,6 @@ export function newSessionToken(): string {
 }
 
 export function sha256Hex(text: string): string {
-  return crypto.createHash('sha256').update(text, 'utf8').digest('hex');
+  // One-shot: a third of the cost of a Hash object, and every request with a token pays it.
+  return crypto.hash('sha256', text, 'hex');
 }
