@@ -9,7 +9,6 @@ import { Container } from './core/container';
 import { tokenStoreProvider } from './core/storage/providers';
 import { usePartnerTheme, withOpacity } from './core/theme/themed-components';
 import { deferred } from './core/widgets/deferred';
-import { installErrorHooks } from './core/utils/error-hooks';
 import type { PartnerSession } from './features/auth/models/partner-session';
 import {
   partnerAuthControllerProvider,
@@ -33,9 +32,8 @@ const PartnerStatusScreen = deferred(
   () => <Splash />,
 );
 
-/** Start-up: error hooks first, then the app root. Nothing is loaded here. */
+/** Start-up, once the error hooks are in: the app root. Nothing is loaded here. */
 export function main(): void {
-  installErrorHooks();
   registerRootComponent(startupRoot());
 }
 
