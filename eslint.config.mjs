@@ -31,8 +31,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The entry requires its steps one at a time, in order.
-    files: ['index.ts'],
+    // The web start-up requires its steps one at a time, in order.
+    files: ['src/start-in-steps.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

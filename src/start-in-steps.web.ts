@@ -1,0 +1,24 @@
+// Start-up code runs in steps, each in a task of its own (React's renderer, the UI kit, the app
+// frame, then the app), so no single step holds the page's taps and frames for long.
+export function startInSteps(): void {
+  void nextTask()
+    .then(() => require('react-dom/client'))
+    .then(nextTask)
+    .then(() => require('./core/theme/themed-components'))
+    .then(nextTask)
+    .then(() => require('./app-root'))
+    .then(nextTask)
+    .then(() => (require('./main') as typeof import('./main')).main());
+}
+
+/** Resolves in a task of its own, after the browser has had its turn (input, a frame). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
