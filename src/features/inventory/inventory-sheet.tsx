@@ -131,12 +131,12 @@ function InventoryList({
         />
       }
       contentContainerStyle={styles.content}
-      // The visible rows and a quarter screen above and below. The first rows stay mounted for
+      // The visible rows and half a screen above and below. The first rows stay mounted for
       // good, so only a few are drawn before the list knows its height (the sheet is still
       // sliding in then).
       initialNumToRender={4}
       maxToRenderPerBatch={6}
-      windowSize={1.5}
+      windowSize={2}
     />
   );
 }

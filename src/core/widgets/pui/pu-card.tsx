@@ -23,7 +23,7 @@ export function PuCard({ children, accent, padding = 16, background, style }: Pu
         {
           backgroundColor: background ?? theme.colors.surface,
           borderColor: withOpacity(theme.colors.outlineVariant, 0.6),
-          boxShadow: `0px 4px 12px ${shadow}`,
+          boxShadow: `0px 2px 6px ${shadow}`,
         },
         style,
       ]}
