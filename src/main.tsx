@@ -54,7 +54,7 @@ function startupRoot() {
 
 export function PartnerApp({ container: given }: { container?: Container }) {
   const container = useAppContainer(() => given ?? new Container());
-  usePreloadForSession(container);
+  usePreloadForSignIn(container);
   return (
     <AppFrame container={container}>
       <RootNavigator gate={AuthGate} pages={PAGES} />
@@ -62,10 +62,9 @@ export function PartnerApp({ container: given }: { container?: Container }) {
   );
 }
 
-/** Fetches the signed-in bundle while the session is checked or a sign-in runs, not after. */
-function usePreloadForSession(container: Container) {
+/** Fetches the signed-in bundle while a sign-in runs, not after it. */
+function usePreloadForSignIn(container: Container) {
   useEffect(() => {
-    preloadIfSignedIn(container);
     const auth = container.read(partnerAuthControllerProvider);
     return auth.subscribe(() => {
       if (auth.getState().status === 'authenticating') preload();
