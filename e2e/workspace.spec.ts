@@ -197,6 +197,15 @@ test('inventory: the counts, the chips in first-occurrence order and a status fi
     chipNames,
   );
   await screenshot(page, 'inventory-sheet');
+  // The sheet opens at the lower of its two heights; its list must still end on the screen, or
+  // the last rows could never be scrolled into view there.
+  const list = await inventory.evaluate((root) => {
+    const scroller = Array.from(root.querySelectorAll('div')).find(
+      (div) => div.scrollHeight > div.clientHeight + 1 && getComputedStyle(div).overflowY !== 'visible',
+    );
+    return { bottom: scroller?.getBoundingClientRect().bottom, screen: window.innerHeight };
+  });
+  assert.ok(list.bottom !== undefined && list.bottom <= list.screen + 0.5, JSON.stringify(list));
 
   const chosen = 'in_stock';
   const expected = rows.filter((row) => row.status === chosen).map((row) => row.qr);

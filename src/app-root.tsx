@@ -3,9 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useColorScheme } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { appConfigProvider, Container, ContainerProvider, useContainer } from './core/container';
 import { queryClientProvider } from './core/query-client';
@@ -14,7 +18,7 @@ import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { GestureRoot } from './core/widgets/gesture-root';
 import { deferred } from './core/widgets/deferred';
-import { PuOverlayHost } from './core/widgets/pui';
+import { PuOverlayHost } from './core/widgets/pui/pu-overlay-host';
 
 export type RootStackParams = {
   Gate: undefined;
@@ -56,7 +60,7 @@ export function AppFrame({ container, children }: { container: Container; childr
     <ContainerProvider container={container}>
       <QueryClientProvider client={container.read(queryClientProvider)}>
         <GestureRoot style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeArea()}>
             <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               <ErrorBoundary reportTo={container.read(appConfigProvider).baseUrl}>
@@ -74,6 +78,17 @@ export function AppFrame({ container, children }: { container: Container; childr
       </QueryClientProvider>
     </ContainerProvider>
   );
+}
+
+/**
+ * Insets known before the first draw, so the provider draws the app at once instead of a frame
+ * later. Android has them from the window; a web page here never reaches under a notch (no
+ * `viewport-fit=cover`), so they are zero. The provider still measures them and corrects.
+ */
+function initialSafeArea(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 const THEME_CHANGE_MS = 200;

@@ -11,21 +11,26 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/**
+ * Starts reading the stored token before the app has loaded, so the first screen can be the right
+ * one instead of a splash. Reads share that answer until this tab writes or deletes the token.
+ */
+export function readTokenEarly(): void {
+  const read = (earlyRead = readSealed());
+  read.catch(() => {
+    if (earlyRead === read) earlyRead = undefined;
+  });
+}
+
+let earlyRead: Promise<string | undefined> | undefined;
+
 export class SecureTokenStore implements TokenStore {
-  async read() {
-    const sealed = await idb<Sealed | undefined>('readonly', (s) => s.get(TOKEN_KEY));
-    if (!sealed) return undefined;
-    const key = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ENTRY));
-    if (!key) return undefined;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      key,
-      sealed.data,
-    );
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  read() {
+    return earlyRead ?? readSealed();
   }
 
   async write(token: string) {
+    earlyRead = undefined;
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -37,6 +42,7 @@ export class SecureTokenStore implements TokenStore {
   }
 
   async delete() {
+    earlyRead = undefined;
     await idb('readwrite', (s) => s.delete(TOKEN_KEY));
   }
 
@@ -51,6 +57,19 @@ export class SecureTokenStore implements TokenStore {
 }
 
 let keyInFlight: Promise<CryptoKey> | undefined;
+
+async function readSealed(): Promise<string | undefined> {
+  const sealed = await idb<Sealed | undefined>('readonly', (s) => s.get(TOKEN_KEY));
+  if (!sealed) return undefined;
+  const key = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ENTRY));
+  if (!key) return undefined;
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+    key,
+    sealed.data,
+  );
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const existing = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ENTRY));

@@ -134,7 +134,7 @@ function InventoryList({
       // The visible rows and half a screen above and below. The first rows stay mounted for
       // good, so only a few are drawn before the list knows its height (the sheet is still
       // sliding in then).
-      initialNumToRender={4}
+      initialNumToRender={3}
       maxToRenderPerBatch={6}
       windowSize={2}
     />

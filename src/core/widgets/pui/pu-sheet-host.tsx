@@ -68,6 +68,15 @@ function PuSheet({
     }),
   );
   const { isScrollControlled = false, snapPoints } = request.options;
+  // The library lays the content out for the tallest snap point, so at a lower one its end is
+  // below the screen; the part below is padded off, so a list's last rows scroll into view and
+  // the list draws only the rows that can be seen.
+  const snapContent = useRef<View>(null);
+  const [belowScreen, setBelowScreen] = useState(0);
+  const fitToScreen = () =>
+    snapContent.current?.measureInWindow((_x, y, _width, height) =>
+      setBelowScreen(Math.max(0, Math.round(y + height - window.height))),
+    );
 
   useEffect(() => {
     modal.current?.present();
@@ -106,11 +115,17 @@ function PuSheet({
       // once it has opened.
       onChange={(index) => {
         if (closing.current && index >= 0) modal.current?.dismiss();
+        else if (index >= 0 && snapPoints) fitToScreen();
       }}
       onDismiss={() => onClosed(result.current?.value)}
     >
       {snapPoints ? (
-        <View style={[styles.fill, safeSides]}>{content}</View>
+        <View
+          ref={snapContent}
+          style={[styles.fill, safeSides, { paddingBottom: insets.bottom + belowScreen }]}
+        >
+          {content}
+        </View>
       ) : (
         // Scrolls when the content is taller than the sheet may grow.
         <BottomSheetScrollView

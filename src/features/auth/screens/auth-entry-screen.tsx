@@ -19,7 +19,7 @@ import {
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { errorMessage } from '../../../core/utils/errors';
 import { stackOf } from '../../../core/utils/error-hooks';
-import { usePuHaptics } from '../../../core/widgets/pui';
+import { usePuHaptics } from '../../../core/widgets/pui/use-pu-haptics';
 import { usePartnerAuthController, usePartnerAuthState } from '../partner-auth-controller';
 import { MobileField } from './mobile-field';
 import { OTP_PAGE } from './otp-screen';

@@ -16,7 +16,9 @@ import {
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { stackOf } from '../../../core/utils/error-hooks';
 import { errorMessage } from '../../../core/utils/errors';
-import { PuTitleBar, showSnackBar, usePuHaptics } from '../../../core/widgets/pui';
+import { showSnackBar } from '../../../core/widgets/pui/pu-snack-bar-host';
+import { PuTitleBar } from '../../../core/widgets/pui/pu-title-bar';
+import { usePuHaptics } from '../../../core/widgets/pui/use-pu-haptics';
 import type { OtpPurpose } from '../partner-auth-repository';
 import { usePartnerAuthController } from '../partner-auth-controller';
 import { useResendCountdown } from './use-resend-countdown';
