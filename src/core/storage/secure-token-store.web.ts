@@ -59,10 +59,13 @@ export class SecureTokenStore implements TokenStore {
 let keyInFlight: Promise<CryptoKey> | undefined;
 
 async function readSealed(): Promise<string | undefined> {
-  const sealed = await idb<Sealed | undefined>('readonly', (s) => s.get(TOKEN_KEY));
-  if (!sealed) return undefined;
-  const key = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ENTRY));
-  if (!key) return undefined;
+  // One transaction for both entries: at start every round trip to storage waits for a gap
+  // between the tasks that load the app.
+  const [sealed, key] = await readEntries<[Sealed | undefined, CryptoKey | undefined]>([
+    TOKEN_KEY,
+    KEY_ENTRY,
+  ]);
+  if (!sealed || !key) return undefined;
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: sealed.iv as BufferSource },
     key,
@@ -106,6 +109,21 @@ function openDb(): Promise<IDBDatabase> {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
+}
+
+async function readEntries<T extends unknown[]>(keys: string[]): Promise<T> {
+  const db = await openDb();
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(STORE, 'readonly');
+      const reads = keys.map((key) => tx.objectStore(STORE).get(key));
+      tx.oncomplete = () => resolve(reads.map((read) => read.result) as T);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  } finally {
+    db.close();
+  }
 }
 
 async function idb<T>(
