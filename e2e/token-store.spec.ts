@@ -65,22 +65,3 @@ test('writes that race create one key, and the token they leave can be read back
   assert.equal(outcome.later, 'vtp_later', 'later writes use the same stored key');
   assert.deepEqual(phone.problems, []);
 });
-
-test('the read made at start is shared only until this tab writes or deletes the token', async () => {
-  await phone.page.goto(origin);
-  const outcome = await phone.page.evaluate(async () => {
-    const { SecureTokenStore, readTokenEarly } = (window as unknown as { tokenStores: any })
-      .tokenStores;
-    const store = new SecureTokenStore();
-    await store.write('vtp_before');
-    readTokenEarly();
-    const early = await store.read();
-    await store.write('vtp_after');
-    const afterWrite = await store.read();
-    readTokenEarly();
-    await store.delete();
-    return { early, afterWrite, afterDelete: (await store.read()) ?? null };
-  });
-  assert.deepEqual(outcome, { early: 'vtp_before', afterWrite: 'vtp_after', afterDelete: null });
-  assert.deepEqual(phone.problems, []);
-});

@@ -1,10 +1,6 @@
 // Start-up code runs in steps, each in a task of its own (React's renderer, the UI kit, the app
 // frame, then the app), so no single step holds the page's taps and frames for long.
-import { readTokenEarly } from './core/storage/secure-token-store.web';
-
 export function startInSteps(): void {
-  // Storage answers while the code evaluates, so the first screen drawn is the right one.
-  readTokenEarly();
   void nextTask()
     .then(() => require('react-dom/client'))
     .then(nextTask)

@@ -11,26 +11,24 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-/**
- * Starts reading the stored token before the app has loaded, so the first screen can be the right
- * one instead of a splash. Reads share that answer until this tab writes or deletes the token.
- */
-export function readTokenEarly(): void {
-  const read = (earlyRead = readSealed());
-  read.catch(() => {
-    if (earlyRead === read) earlyRead = undefined;
-  });
-}
-
-let earlyRead: Promise<string | undefined> | undefined;
-
 export class SecureTokenStore implements TokenStore {
-  read() {
-    return earlyRead ?? readSealed();
+  async read() {
+    // One transaction for both entries: at start every round trip to storage waits for a gap
+    // between the tasks that load the app.
+    const [sealed, key] = await readEntries<[Sealed | undefined, CryptoKey | undefined]>([
+      TOKEN_KEY,
+      KEY_ENTRY,
+    ]);
+    if (!sealed || !key) return undefined;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      key,
+      sealed.data,
+    );
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   }
 
   async write(token: string) {
-    earlyRead = undefined;
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -42,7 +40,6 @@ export class SecureTokenStore implements TokenStore {
   }
 
   async delete() {
-    earlyRead = undefined;
     await idb('readwrite', (s) => s.delete(TOKEN_KEY));
   }
 
@@ -57,22 +54,6 @@ export class SecureTokenStore implements TokenStore {
 }
 
 let keyInFlight: Promise<CryptoKey> | undefined;
-
-async function readSealed(): Promise<string | undefined> {
-  // One transaction for both entries: at start every round trip to storage waits for a gap
-  // between the tasks that load the app.
-  const [sealed, key] = await readEntries<[Sealed | undefined, CryptoKey | undefined]>([
-    TOKEN_KEY,
-    KEY_ENTRY,
-  ]);
-  if (!sealed || !key) return undefined;
-  const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-    key,
-    sealed.data,
-  );
-  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-}
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const existing = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ENTRY));

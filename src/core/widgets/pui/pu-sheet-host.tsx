@@ -117,6 +117,10 @@ function PuSheet({
         if (closing.current && index >= 0) modal.current?.dismiss();
         else if (index >= 0 && snapPoints) fitToScreen();
       }}
+      // Rising to the tallest point, nothing is below the screen: the list fills in as it rises.
+      onAnimate={(_from, to) => {
+        if (snapPoints && to === snapPoints.length - 1) setBelowScreen(0);
+      }}
       onDismiss={() => onClosed(result.current?.value)}
     >
       {snapPoints ? (
