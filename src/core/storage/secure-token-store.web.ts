@@ -63,24 +63,15 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
     'decrypt',
   ]);
   // Another tab may have stored a key meanwhile: one transaction keeps the first key and gives it back.
-  const db = await openDb();
-  try {
-    return await new Promise<CryptoKey>((resolve, reject) => {
-      const tx = db.transaction(STORE, 'readwrite');
-      const store = tx.objectStore(STORE);
-      let key = fresh;
-      const read = store.get(KEY_ENTRY);
-      read.onsuccess = () => {
-        if (read.result) key = read.result as CryptoKey;
-        else store.put(fresh, KEY_ENTRY);
-      };
-      tx.oncomplete = () => resolve(key);
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-  } finally {
-    db.close();
-  }
+  return transact('readwrite', (store) => {
+    let key = fresh;
+    const read = store.get(KEY_ENTRY);
+    read.onsuccess = () => {
+      if (read.result) key = read.result as CryptoKey;
+      else store.put(fresh, KEY_ENTRY);
+    };
+    return () => key;
+  });
 }
 
 function openDb(): Promise<IDBDatabase> {
@@ -92,31 +83,31 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-async function readEntries<T extends unknown[]>(keys: string[]): Promise<T> {
-  const db = await openDb();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, 'readonly');
-      const reads = keys.map((key) => tx.objectStore(STORE).get(key));
-      tx.oncomplete = () => resolve(reads.map((read) => read.result) as T);
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-  } finally {
-    db.close();
-  }
+function readEntries<T extends unknown[]>(keys: string[]): Promise<T> {
+  return transact('readonly', (store) => {
+    const reads = keys.map((key) => store.get(key));
+    return () => reads.map((read) => read.result) as T;
+  });
 }
 
-async function idb<T>(
+function idb<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return transact(mode, (store) => {
+    const request = run(store);
+    return () => request.result as T;
+  });
+}
+
+/** Runs `work` in one transaction; what it hands back gives the answer once the transaction is done. */
+async function transact<T>(
   mode: IDBTransactionMode,
-  run: (store: IDBObjectStore) => IDBRequest,
+  work: (store: IDBObjectStore) => () => T,
 ): Promise<T> {
   const db = await openDb();
   try {
     return await new Promise<T>((resolve, reject) => {
       const tx = db.transaction(STORE, mode);
-      const request = run(tx.objectStore(STORE));
-      tx.oncomplete = () => resolve(request.result as T);
+      const answer = work(tx.objectStore(STORE));
+      tx.oncomplete = () => resolve(answer());
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
