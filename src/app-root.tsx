@@ -1,8 +1,6 @@
-import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
@@ -14,44 +12,24 @@ import {
 import { appConfigProvider, Container, ContainerProvider, useContainer } from './core/container';
 import { queryClientProvider } from './core/query-client';
 import { DecorativeIcon } from './core/theme/decorative-icon';
-import { PartnerTheme, type PartnerThemeValue } from './core/theme/partner-theme';
+import { PartnerTheme } from './core/theme/partner-theme';
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { GestureRoot } from './core/widgets/gesture-root';
 import { deferred } from './core/widgets/deferred';
+import { PageStackHost } from './core/widgets/page-stack';
 import { PuOverlayHost } from './core/widgets/pui/pu-overlay-host';
-
-export type RootStackParams = {
-  Gate: undefined;
-  [page: string]: object | undefined;
-};
 
 const SheetLayer = deferred(
   () => import('./signed-in').then((m) => m.PuSheetLayer),
   () => null,
 );
 
-export const RootStack = createNativeStackNavigator<RootStackParams>();
-
 const PAPER_SETTINGS = { icon: DecorativeIcon };
-
-function navigationTheme(theme: PartnerThemeValue): Theme {
-  const base = theme.dark ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.colors.primary,
-      background: theme.partner.pageBackground,
-      card: theme.partner.pageBackground,
-      text: theme.colors.onSurface,
-      border: theme.colors.outlineVariant,
-    },
-  };
-}
 
 /**
  * Everything around the screens: the container, theme (following the device), query cache,
- * gestures, safe area, the error boundary, sheet and snack-bar hosts, and the root navigator.
+ * gestures, safe area, the error boundary, sheet and snack-bar hosts, and the pages pushed above
+ * the screens.
  */
 export function AppFrame({ container, children }: { container: Container; children: ReactNode }) {
   const scheme = useColorScheme();
@@ -64,12 +42,11 @@ export function AppFrame({ container, children }: { container: Container; childr
             <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               <ErrorBoundary reportTo={container.read(appConfigProvider).baseUrl}>
-                <NavigationContainer
-                  theme={navigationTheme(theme)}
-                  documentTitle={{ formatter: () => 'Vantrel Partner' }}
-                >
-                  <PuOverlayHost SheetLayer={SheetLayer}>{children}</PuOverlayHost>
-                </NavigationContainer>
+                <PuOverlayHost SheetLayer={SheetLayer}>
+                  <PageStackHost background={theme.partner.pageBackground}>
+                    {children}
+                  </PageStackHost>
+                </PuOverlayHost>
               </ErrorBoundary>
               <ThemeChangeFade background={theme.partner.pageBackground} />
             </PaperProvider>
@@ -120,24 +97,6 @@ function ThemeChangeFade({ background }: { background: string }) {
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { backgroundColor: previous, opacity }]}
     />
-  );
-}
-
-/** The root navigator: the gate, with pages (such as the code screen) pushed above it. */
-export function RootNavigator({
-  gate,
-  pages = {},
-}: {
-  gate: ComponentType;
-  pages?: Record<string, ComponentType<any>>;
-}) {
-  return (
-    <RootStack.Navigator screenOptions={{ headerShown: false }}>
-      <RootStack.Screen name="Gate" component={gate} />
-      {Object.entries(pages).map(([name, page]) => (
-        <RootStack.Screen key={name} name={name} component={page} />
-      ))}
-    </RootStack.Navigator>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppFrame, RootNavigator, useAppContainer } from './app-root';
+import { AppFrame, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
 import { tokenStoreProvider } from './core/storage/providers';
@@ -15,7 +15,6 @@ import {
   usePartnerAuthState,
 } from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
-import { OTP_PAGE, OtpScreen } from './features/auth/screens/otp-screen';
 
 // The signed-in screens load when first shown, so a signed-out start never waits for them.
 const loadSignedIn = () => import('./signed-in');
@@ -57,7 +56,7 @@ export function PartnerApp({ container: given }: { container?: Container }) {
   usePreloadForSignIn(container);
   return (
     <AppFrame container={container}>
-      <RootNavigator gate={AuthGate} pages={PAGES} />
+      <AuthGate />
     </AppFrame>
   );
 }
@@ -80,9 +79,6 @@ function preloadIfSignedIn(container: Container) {
     .read()
     .then((token) => token && preload(), preload);
 }
-
-// Pages pushed above the gate; they stay while the gate changes beneath them.
-const PAGES = { [OTP_PAGE]: OtpScreen };
 
 /** The root's home: exactly one screen for the auth state, chosen again on every change. */
 export function AuthGate() {

@@ -1,10 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParams } from '../../../app-root';
 import { ApiException } from '../../../core/api/api-client';
 import { appConfigProvider, useContainer } from '../../../core/container';
 import { BRAND_GREEN } from '../../../core/theme/partner-theme';
@@ -19,10 +17,11 @@ import {
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { errorMessage } from '../../../core/utils/errors';
 import { stackOf } from '../../../core/utils/error-hooks';
+import { usePageStack } from '../../../core/widgets/page-stack';
 import { usePuHaptics } from '../../../core/widgets/pui/use-pu-haptics';
 import { usePartnerAuthController, usePartnerAuthState } from '../partner-auth-controller';
 import { MobileField } from './mobile-field';
-import { OTP_PAGE } from './otp-screen';
+import { OtpScreen } from './otp-screen';
 
 const INVALID_MOBILE = 'Enter a valid 10-digit mobile number.';
 const NO_PASSWORD = 'Enter your password.';
@@ -46,7 +45,7 @@ export function AuthEntryScreen() {
   const controller = usePartnerAuthController();
   const container = useContainer();
   const haptics = usePuHaptics();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
+  const pages = usePageStack();
   const shown = useShown();
 
   const [register, setRegister] = useState(false);
@@ -86,14 +85,12 @@ export function AuthEntryScreen() {
       const result = await controller.requestOtp(digits, trimmedName, purpose);
       if (!result.sent) return refuse(SMS_NOT_SENT);
       if (!shown.current) return;
-      const closed = untilFocusedAgain(navigation);
-      navigation.navigate(OTP_PAGE, {
+      await pages.open(OtpScreen, {
         mobile: digits,
         purpose,
         name: trimmedName,
         cooldown: result.cooldown,
       });
-      await closed;
     } catch (error) {
       if (error instanceof ApiException) return refuse(errorMessage(error.error, error.message));
       // A malformed answer: the partner gets the connection text and can try again; the
@@ -213,16 +210,6 @@ function useShown() {
     };
   }, []);
   return shown;
-}
-
-/** Resolves when this screen's page is on top again, i.e. the page pushed over it closed. */
-function untilFocusedAgain(navigation: NavigationProp<RootStackParams>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = navigation.addListener('focus', () => {
-      stop();
-      resolve();
-    });
-  });
 }
 
 // Top left to bottom right; the web takes the CSS property, the device its React Native form.

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -16,15 +15,13 @@ import {
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { stackOf } from '../../../core/utils/error-hooks';
 import { errorMessage } from '../../../core/utils/errors';
+import type { PageProps } from '../../../core/widgets/page-stack';
 import { showSnackBar } from '../../../core/widgets/pui/pu-snack-bar-host';
 import { PuTitleBar } from '../../../core/widgets/pui/pu-title-bar';
 import { usePuHaptics } from '../../../core/widgets/pui/use-pu-haptics';
 import type { OtpPurpose } from '../partner-auth-repository';
 import { usePartnerAuthController } from '../partner-auth-controller';
 import { useResendCountdown } from './use-resend-countdown';
-
-/** The root stack's name for this page. */
-export const OTP_PAGE = 'Otp';
 
 export interface OtpScreenParams {
   /** The digits the sign-in screen accepted. */
@@ -43,13 +40,12 @@ const CODE_TOO_SHORT = 'Enter the 6-digit code from your SMS.';
  * The page for the code sent by SMS, pushed above the gate. It stays while the gate changes
  * beneath it and closes itself after a successful sign-in.
  */
-export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
-  const { mobile, purpose, name, cooldown } = route.params;
+export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
+  const { mobile, purpose, name, cooldown } = params;
   const theme = usePartnerTheme();
   const controller = usePartnerAuthController();
   const container = useContainer();
   const haptics = usePuHaptics();
-  const navigation = useNavigation();
   const { secondsLeft, restart } = useResendCountdown(cooldown);
   const shown = useRef(true);
   useEffect(() => {
@@ -82,7 +78,7 @@ export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
     const state = controller.getState();
     if (state.status === 'authenticated') {
       haptics.success();
-      navigation.goBack();
+      close();
       return;
     }
     setError(errorMessage(state.errorCode ?? 'invalid_otp', state.errorMessage ?? ''));
@@ -121,7 +117,7 @@ export function OtpScreen({ route }: { route: { params: OtpScreenParams } }) {
   const canResend = secondsLeft <= 0;
   return (
     <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
-      <PuTitleBar title="Verify mobile" onBack={() => navigation.goBack()} underStatusBar />
+      <PuTitleBar title="Verify mobile" onBack={close} underStatusBar />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.1) }]}>
