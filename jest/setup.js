@@ -13,6 +13,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// React Native's mock of the native view has no commands; a press on a Pressable with an Android
+// ripple sends two of them.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate() {}, setPressed() {} },
+}));
+
 require('./layout');
 require('./compact-elements');
 

@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -11,8 +10,8 @@ import {
 
 import { appConfigProvider, Container, ContainerProvider, useContainer } from './core/container';
 import { queryClientProvider } from './core/query-client';
-import { DecorativeIcon } from './core/theme/decorative-icon';
 import { PartnerTheme } from './core/theme/partner-theme';
+import { PartnerThemeProvider } from './core/theme/partner-theme-context';
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { GestureRoot } from './core/widgets/gesture-root';
 import { deferred } from './core/widgets/deferred';
@@ -23,8 +22,6 @@ const SheetLayer = deferred(
   () => import('./signed-in').then((m) => m.PuSheetLayer),
   () => null,
 );
-
-const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 /**
  * Everything around the screens: the container, theme (following the device), query cache,
@@ -39,7 +36,7 @@ export function AppFrame({ container, children }: { container: Container; childr
       <QueryClientProvider client={container.read(queryClientProvider)}>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialSafeArea()}>
-            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+            <PartnerThemeProvider theme={theme}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               <ErrorBoundary reportTo={container.read(appConfigProvider).baseUrl}>
                 <PuOverlayHost SheetLayer={SheetLayer}>
@@ -49,7 +46,7 @@ export function AppFrame({ container, children }: { container: Container; childr
                 </PuOverlayHost>
               </ErrorBoundary>
               <ThemeChangeFade background={theme.partner.pageBackground} />
-            </PaperProvider>
+            </PartnerThemeProvider>
           </SafeAreaProvider>
         </GestureRoot>
       </QueryClientProvider>

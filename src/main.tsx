@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppFrame, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
 import { tokenStoreProvider } from './core/storage/providers';
-import { usePartnerTheme, withOpacity } from './core/theme/themed-components';
+import { usePartnerTheme, withOpacity } from './core/theme/partner-theme-context';
+import { ThemedText } from './core/theme/themed-text';
 import { deferred } from './core/widgets/deferred';
 import type { PartnerSession } from './features/auth/models/partner-session';
 import {
@@ -107,7 +107,7 @@ function Splash() {
   return (
     <View style={[styles.splash, { backgroundColor: theme.partner.pageBackground }]}>
       <ProgressRing color={theme.partner.brand} />
-      <Text style={styles.splashTitle}>Vantrel Partner</Text>
+      <ThemedText style={styles.splashTitle}>Vantrel Partner</ThemedText>
     </View>
   );
 }
@@ -147,7 +147,7 @@ function ProgressRing({ color }: { color: string }) {
 function ConfigErrorScreen({ message }: { message: string }) {
   return (
     <View style={styles.splash}>
-      <Text style={styles.configText}>{message}</Text>
+      <ThemedText style={styles.configText}>{message}</ThemedText>
     </View>
   );
 }

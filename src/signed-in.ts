@@ -1,9 +1,16 @@
 // Everything past the sign-in screen, as one bundle fetched after start-up: the signed-in
-// screens and the sheet machinery (bottom sheet, reanimated, gestures) they share. One entry,
-// so the web build puts none of it in a bundle that loads at start.
-export { PuSheetLayer } from './core/widgets/pui/pu-sheet-layer';
-export { PartnerOnboardingScreen } from './features/onboarding/partner-onboarding-screen';
-export { PartnerShell } from './features/shell/partner-shell';
-export { PartnerStatusScreen } from './features/status/partner-status-screen';
+// screens, the UI kit they are drawn with, and the sheet machinery (bottom sheet, reanimated,
+// gestures) they share. One entry, so the web build puts none of it in a bundle that loads at
+// start.
+import { withKit } from './core/theme/kit-provider';
+import { PuSheetLayer as SheetLayer } from './core/widgets/pui/pu-sheet-layer';
+import { PartnerOnboardingScreen as Onboarding } from './features/onboarding/partner-onboarding-screen';
+import { PartnerShell as Shell } from './features/shell/partner-shell';
+import { PartnerStatusScreen as Status } from './features/status/partner-status-screen';
+
+export const PuSheetLayer = withKit(SheetLayer);
+export const PartnerOnboardingScreen = withKit(Onboarding);
+export const PartnerShell = withKit(Shell);
+export const PartnerStatusScreen = withKit(Status);
 
 export type SignedIn = typeof import('./signed-in');

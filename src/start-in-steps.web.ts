@@ -1,10 +1,10 @@
-// Start-up code runs in steps, each in a task of its own (React's renderer, the UI kit, the app
+// Start-up code runs in steps, each in a task of its own (React's renderer, the widgets, the app
 // frame, then the app), so no single step holds the page's taps and frames for long.
 export function startInSteps(): void {
   void nextTask()
     .then(() => require('react-dom/client'))
     .then(nextTask)
-    .then(() => require('./core/theme/themed-components'))
+    .then(() => require('./core/theme/themed-buttons'))
     .then(nextTask)
     .then(() => require('./app-root'))
     .then(nextTask)

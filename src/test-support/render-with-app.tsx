@@ -2,6 +2,7 @@ import { render, userEvent } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { AppFrame } from '../app-root';
+import { KitProvider } from '../core/theme/kit-provider';
 import { clockProvider, Container, override, type Override } from '../core/container';
 import { hapticsProvider, RecordingHaptics } from '../core/haptics';
 import { tokenStoreProvider } from '../core/storage/providers';
@@ -17,7 +18,10 @@ export interface RenderWithAppOptions {
   overrides?: readonly Override<any>[];
 }
 
-/** Renders `ui` inside the app's frame (container, query cache, theme, sheet and snack-bar hosts). */
+/**
+ * Renders `ui` inside the app's frame (container, query cache, theme, sheet and snack-bar hosts)
+ * and the UI kit's provider, as the signed-in screens are drawn.
+ */
 export function renderWithApp(
   ui: ReactElement,
   { container, overrides = [] }: RenderWithAppOptions = {},
@@ -36,7 +40,11 @@ export function renderWithApp(
     throw new Error('renderWithApp needs a container whose haptics are a RecordingHaptics.');
   }
   const user = userEvent.setup();
-  const tree = <AppFrame container={used}>{ui}</AppFrame>;
+  const tree = (
+    <AppFrame container={used}>
+      <KitProvider>{ui}</KitProvider>
+    </AppFrame>
+  );
   const result = render(
     owned ? <DisposeOnUnmount container={used}>{tree}</DisposeOnUnmount> : tree,
   );

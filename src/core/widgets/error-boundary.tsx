@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { FilledButton, usePartnerTheme } from '../theme/themed-components';
+import { usePartnerTheme } from '../theme/partner-theme-context';
+import { FilledButton } from '../theme/themed-buttons';
+import { ThemedText } from '../theme/themed-text';
 import { CrashReporter } from '../utils/crash-reporter';
 import { stackOf } from '../utils/error-hooks';
 
@@ -43,9 +44,9 @@ function Fallback({ onRetry }: { onRetry: () => void }) {
   const theme = usePartnerTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
-      <Text variant="titleMedium" style={styles.text}>
+      <ThemedText variant="titleMedium" style={styles.text}>
         Something went wrong
-      </Text>
+      </ThemedText>
       <FilledButton label="Try again" onPress={onRetry} />
     </View>
   );

@@ -33,7 +33,11 @@ export function PuOverlayHost({
     <View style={styles.fill}>
       {children}
       {(layer || sheets.length > 0) && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        // With no sheet open the layer takes no touches: the kit's provider inside it fills it.
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents={sheets.length > 0 ? 'box-none' : 'none'}
+        >
           <SheetLayer sheets={sheets} onClosed={closed} />
         </View>
       )}

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shapes } from '../../theme/partner-theme';
-import { usePartnerTheme } from '../../theme/themed-components';
+import { usePartnerTheme } from '../../theme/partner-theme-context';
+import { ThemedText } from '../../theme/themed-text';
 
 interface SnackMessage {
   id: number;
@@ -47,41 +48,83 @@ function watchLift(watch: () => void): () => void {
   return () => liftWatchers.delete(watch);
 }
 
+const SHOW_MS = 200;
+const HIDE_MS = 100;
+
+/** The one place snack bars are drawn: fades a message in, and out once its time is up. */
 export function PuSnackBarHost() {
   const theme = usePartnerTheme();
+  const insets = useSafeAreaInsets();
   const lift = useSyncExternalStore(watchLift, currentLift);
   const [message, setMessage] = useState<SnackMessage>();
-  const [visible, setVisible] = useState(false);
+  const opacity = useRef(new Animated.Value(0)).current;
 
   // A layout effect, so the host is ready before any screen's effect shows a message.
   useLayoutEffect(() => {
-    const show: Show = (next) => {
-      setMessage(next);
-      setVisible(true);
-    };
+    const show: Show = (next) => setMessage(next);
     hosts.push(show);
     return () => {
       hosts.splice(hosts.indexOf(show), 1);
     };
   }, []);
 
+  useEffect(() => {
+    if (!message) return;
+    const native = Platform.OS !== 'web';
+    opacity.setValue(0);
+    let fade = Animated.timing(opacity, { toValue: 1, duration: SHOW_MS, useNativeDriver: native });
+    fade.start();
+    const hide = setTimeout(() => {
+      fade = Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver: native });
+      fade.start(({ finished }) => {
+        if (finished) setMessage((shown) => (shown === message ? undefined : shown));
+      });
+    }, message.duration);
+    return () => {
+      clearTimeout(hide);
+      fade.stop();
+    };
+  }, [message, opacity]);
+
   if (!message) return null;
+  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <Snackbar
-      key={message.id}
-      visible={visible}
-      duration={message.duration}
-      onDismiss={() => setVisible(false)}
-      wrapperStyle={[styles.wrapper, { bottom: lift }]}
-      style={[styles.bar, { backgroundColor: theme.partner.snackBar }]}
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.wrapper,
+        { bottom: lift, paddingBottom: insets.bottom },
+        { paddingHorizontal: Math.max(insets.left, insets.right) },
+      ]}
     >
-      {message.text}
-    </Snackbar>
+      <Animated.View
+        key={message.id}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.partner.snackBar, opacity, transform: [{ scale }] },
+        ]}
+      >
+        <ThemedText
+          variant="bodyMedium"
+          style={[styles.text, { color: theme.colors.inverseOnSurface }]}
+        >
+          {message.text}
+        </ThemedText>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Left and right edges instead of Paper's full width, which overflowed on the web.
-  wrapper: { left: 0, right: 0, width: 'auto' },
-  bar: { borderRadius: shapes.snackBar },
+  wrapper: { position: 'absolute', left: 0, right: 0 },
+  bar: {
+    margin: 8,
+    minHeight: 48,
+    borderRadius: shapes.snackBar,
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  text: { marginHorizontal: 16, marginVertical: 14 },
 });

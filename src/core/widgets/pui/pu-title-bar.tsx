@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePartnerTheme } from '../../theme/themed-components';
+import { DecorativeIcon } from '../../theme/decorative-icon';
+import { usePartnerTheme, withOpacity } from '../../theme/partner-theme-context';
+import { ThemedText } from '../../theme/themed-text';
 
 export interface PuTitleBarProps {
   title: string;
@@ -20,6 +21,7 @@ export interface PuTitleBarProps {
 export function PuTitleBar({ title, onBack, backDisabled, underStatusBar }: PuTitleBarProps) {
   const theme = usePartnerTheme();
   const insets = useSafeAreaInsets();
+  const pressColor = withOpacity(theme.colors.onSurface, 0.12);
   return (
     <View
       style={[
@@ -29,21 +31,28 @@ export function PuTitleBar({ title, onBack, backDisabled, underStatusBar }: PuTi
       ]}
     >
       {onBack ? (
-        <IconButton
-          icon="arrow-left"
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Back"
-          iconColor={theme.colors.onSurface}
+          accessibilityState={{ disabled: !!backDisabled }}
           disabled={backDisabled}
           onPress={onBack}
-          style={styles.back}
-        />
+          android_ripple={{ color: pressColor, borderless: true, radius: 24 }}
+          style={({ pressed }) => [
+            styles.back,
+            pressed && Platform.OS === 'web' && { backgroundColor: pressColor },
+            backDisabled && styles.disabled,
+          ]}
+        >
+          <DecorativeIcon name="arrow-left" size={24} color={theme.colors.onSurface} />
+        </Pressable>
       ) : null}
-      <Text
+      <ThemedText
         accessibilityRole="header"
         style={[styles.title, !onBack && styles.alone, { color: theme.colors.onSurface }]}
       >
         {title}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
@@ -56,7 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 8,
   },
-  back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.38 },
   title: { flex: 1, fontSize: 20, fontWeight: '700', letterSpacing: -0.3, paddingRight: 12 },
   alone: { paddingLeft: 12 },
 });

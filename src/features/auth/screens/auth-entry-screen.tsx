@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../../core/api/api-client';
 import { appConfigProvider, useContainer } from '../../../core/container';
 import { BRAND_GREEN } from '../../../core/theme/partner-theme';
-import {
-  Field,
-  FilledButton,
-  OutlinedButton,
-  TextButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../../core/theme/themed-components';
+import { DecorativeIcon } from '../../../core/theme/decorative-icon';
+import { PlainField } from '../../../core/theme/plain-field';
+import { usePartnerTheme, withOpacity } from '../../../core/theme/partner-theme-context';
+import { FilledButton, OutlinedButton, TextButton } from '../../../core/theme/themed-buttons';
+import { ThemedText } from '../../../core/theme/themed-text';
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { errorMessage } from '../../../core/utils/errors';
 import { stackOf } from '../../../core/utils/error-hooks';
@@ -117,18 +113,18 @@ export function AuthEntryScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <BrandLockup />
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          <ThemedText variant="headlineSmall" style={styles.title} accessibilityRole="header">
             {register ? 'Create Partner Account' : 'Partner Sign in'}
-          </Text>
-          <Text style={[styles.subtitle, muted]}>
+          </ThemedText>
+          <ThemedText style={[styles.subtitle, muted]}>
             {register
               ? 'One account for your business — sell, scan, activate and earn.'
               : 'Sign in with the mobile number linked to your business.'}
-          </Text>
+          </ThemedText>
           {register && (
-            <Field
+            <PlainField
               label="Your name"
-              left={<TextInput.Icon icon="account" />}
+              icon="account"
               autoCapitalize="words"
               autoComplete="name"
               value={name}
@@ -142,9 +138,9 @@ export function AuthEntryScreen() {
             onSubmitEditing={() => void continuePressed()}
           />
           {passwordMode && (
-            <Field
+            <PlainField
               label="Password"
-              left={<TextInput.Icon icon="lock" />}
+              icon="lock"
               secureTextEntry
               autoComplete="current-password"
               value={password}
@@ -155,12 +151,12 @@ export function AuthEntryScreen() {
             />
           )}
           {shownError !== undefined && (
-            <Text
+            <ThemedText
               style={[styles.error, { color: theme.partner.text.danger }]}
               accessibilityLiveRegion="polite"
             >
               {shownError}
-            </Text>
+            </ThemedText>
           )}
           <FilledButton
             label={register ? 'Create Partner Account' : 'Sign in'}
@@ -170,7 +166,7 @@ export function AuthEntryScreen() {
           />
           <View style={styles.divider}>
             <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
-            <Text style={[styles.or, muted]}>or</Text>
+            <ThemedText style={[styles.or, muted]}>or</ThemedText>
             <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
           </View>
           <OutlinedButton
@@ -190,10 +186,10 @@ export function AuthEntryScreen() {
             disabled={busy}
             onPress={() => toggle(setRegister)}
           />
-          <Text style={[styles.smallPrint, muted]}>
+          <ThemedText style={[styles.smallPrint, muted]}>
             By continuing you agree to Vantrel’s Terms and Privacy Policy. Your mobile number is
             used only for verification and account security.
-          </Text>
+          </ThemedText>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -232,7 +228,7 @@ export function BrandLockup({ variant = 'stacked' }: { variant?: 'stacked' | 'in
       <View style={styles.inline} accessible accessibilityLabel="Vantrel Partner">
         <WordMark size="headlineMedium" />
         <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.12) }]}>
-          <Text style={[styles.badgeText, brandText]}>PARTNER</Text>
+          <ThemedText style={[styles.badgeText, brandText]}>PARTNER</ThemedText>
         </View>
       </View>
     );
@@ -240,10 +236,10 @@ export function BrandLockup({ variant = 'stacked' }: { variant?: 'stacked' | 'in
   return (
     <View style={styles.stacked} accessible accessibilityLabel="Vantrel Partner">
       <View style={[styles.tile, gradientFill]}>
-        <Icon source="qrcode" size={44} color="#FFFFFF" />
+        <DecorativeIcon name="qrcode" size={44} color="#FFFFFF" />
       </View>
       <WordMark size="headlineSmall" />
-      <Text style={[styles.partner, brandText]}>PARTNER</Text>
+      <ThemedText style={[styles.partner, brandText]}>PARTNER</ThemedText>
     </View>
   );
 }
@@ -251,9 +247,10 @@ export function BrandLockup({ variant = 'stacked' }: { variant?: 'stacked' | 'in
 function WordMark({ size }: { size: 'headlineSmall' | 'headlineMedium' }) {
   const theme = usePartnerTheme();
   return (
-    <Text variant={size} style={[styles.word, { color: theme.colors.onSurface }]}>
-      Van<Text style={[styles.brandPart, { color: theme.partner.text.brand }]}>trel</Text>
-    </Text>
+    <ThemedText variant={size} style={[styles.word, { color: theme.colors.onSurface }]}>
+      Van
+      <ThemedText style={[styles.brandPart, { color: theme.partner.text.brand }]}>trel</ThemedText>
+    </ThemedText>
   );
 }
 

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { useEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
 
-import { Field } from '../../../core/theme/themed-components';
-import { PrefixedInput } from '../../shared/prefixed-input';
+import { PlainField } from '../../../core/theme/plain-field';
 
 const PREFIX = '+91 ';
 const MAX_LENGTH = 14;
@@ -25,18 +23,18 @@ export function MobileField({
   /** Enter on the keyboard: the screen's main action. */
   onSubmitEditing?: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
-  const input = useRef<NativeTextInput>(null);
+  const input = useRef<TextInput>(null);
   // Focused once the screen is drawn: focusing during mount forces a layout before the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <Field
+    <PlainField
       ref={input}
       label="Mobile number"
-      left={<TextInput.Icon icon="phone" />}
+      icon="phone"
+      prefix={PREFIX}
       keyboardType="phone-pad"
       autoComplete="tel"
       maxLength={MAX_LENGTH}
@@ -45,16 +43,6 @@ export function MobileField({
       onSubmitEditing={onSubmitEditing}
       value={value}
       onChangeText={(text) => onChangeText(text.replace(/[^0-9+ ]/g, '').slice(0, MAX_LENGTH))}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      render={(props) => (
-        <PrefixedInput
-          {...props}
-          Input={NativeTextInput}
-          prefix={PREFIX}
-          showPrefix={focused || value !== ''}
-        />
-      )}
     />
   );
 }

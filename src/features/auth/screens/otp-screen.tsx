@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
 
 import { ApiException } from '../../../core/api/api-client';
 import { appConfigProvider, useContainer } from '../../../core/container';
 import { BRAND_GREEN } from '../../../core/theme/partner-theme';
-import {
-  Field,
-  FilledButton,
-  TextButton,
-  usePartnerTheme,
-  withOpacity,
-} from '../../../core/theme/themed-components';
+import { DecorativeIcon } from '../../../core/theme/decorative-icon';
+import { PlainField } from '../../../core/theme/plain-field';
+import { usePartnerTheme, withOpacity } from '../../../core/theme/partner-theme-context';
+import { FilledButton, TextButton } from '../../../core/theme/themed-buttons';
+import { ThemedText } from '../../../core/theme/themed-text';
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { stackOf } from '../../../core/utils/error-hooks';
 import { errorMessage } from '../../../core/utils/errors';
@@ -121,10 +118,10 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.1) }]}>
-            <Icon source="message-text" size={30} color={BRAND_GREEN} />
+            <DecorativeIcon name="message-text" size={30} color={BRAND_GREEN} />
           </View>
-          <Text style={styles.sentTo}>{`Enter the code sent to\n+91 ${mobile}`}</Text>
-          <Field
+          <ThemedText style={styles.sentTo}>{`Enter the code sent to\n+91 ${mobile}`}</ThemedText>
+          <PlainField
             accessibilityLabel="One-time code"
             value={code}
             onChangeText={typed}
@@ -135,16 +132,15 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
             autoComplete={ONE_TIME_CODE}
             textContentType="oneTimeCode"
             placeholder="••••••"
-            placeholderTextColor={withOpacity(theme.colors.onSurface, 0.3)}
-            contentStyle={styles.code}
+            inputStyle={styles.code}
           />
           {error !== undefined && (
-            <Text
+            <ThemedText
               style={[styles.error, { color: theme.partner.text.danger }]}
               accessibilityLiveRegion="polite"
             >
               {error}
-            </Text>
+            </ThemedText>
           )}
           <FilledButton
             label="Verify & continue"
