@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
@@ -9,7 +8,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import { appConfigProvider, Container, ContainerProvider, useContainer } from './core/container';
-import { queryClientProvider } from './core/query-client';
 import { PartnerTheme } from './core/theme/partner-theme';
 import { PartnerThemeProvider } from './core/theme/partner-theme-context';
 import { ErrorBoundary } from './core/widgets/error-boundary';
@@ -24,32 +22,28 @@ const SheetLayer = deferred(
 );
 
 /**
- * Everything around the screens: the container, theme (following the device), query cache,
- * gestures, safe area, the error boundary, sheet and snack-bar hosts, and the pages pushed above
- * the screens.
+ * Everything around the screens: the container, theme (following the device), gestures, safe
+ * area, the error boundary, sheet and snack-bar hosts, and the pages pushed above the screens.
+ * The UI kit and the loaders' cache come with the screens past sign-in (`KitProvider`).
  */
 export function AppFrame({ container, children }: { container: Container; children: ReactNode }) {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? PartnerTheme.dark : PartnerTheme.light;
   return (
     <ContainerProvider container={container}>
-      <QueryClientProvider client={container.read(queryClientProvider)}>
-        <GestureRoot style={styles.fill}>
-          <SafeAreaProvider initialMetrics={initialSafeArea()}>
-            <PartnerThemeProvider theme={theme}>
-              <StatusBar style={theme.dark ? 'light' : 'dark'} />
-              <ErrorBoundary reportTo={container.read(appConfigProvider).baseUrl}>
-                <PuOverlayHost SheetLayer={SheetLayer}>
-                  <PageStackHost background={theme.partner.pageBackground}>
-                    {children}
-                  </PageStackHost>
-                </PuOverlayHost>
-              </ErrorBoundary>
-              <ThemeChangeFade background={theme.partner.pageBackground} />
-            </PartnerThemeProvider>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </QueryClientProvider>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
+          <PartnerThemeProvider theme={theme}>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            <ErrorBoundary reportTo={container.read(appConfigProvider).baseUrl}>
+              <PuOverlayHost SheetLayer={SheetLayer}>
+                <PageStackHost background={theme.partner.pageBackground}>{children}</PageStackHost>
+              </PuOverlayHost>
+            </ErrorBoundary>
+            <ThemeChangeFade background={theme.partner.pageBackground} />
+          </PartnerThemeProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
     </ContainerProvider>
   );
 }

@@ -1,9 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { provider } from './container';
+import { partnerDataDropsProvider } from './partner-data-drops';
 
 export const queryClientProvider = provider(
-  () => {
+  (container) => {
     const client = new QueryClient({
       defaultOptions: {
         queries: {
@@ -21,6 +22,10 @@ export const queryClientProvider = provider(
       },
     });
     disposeUnwatched(client);
+    // Whoever signs in next must not see this partner's data, nor the reverse.
+    container
+      .read(partnerDataDropsProvider)
+      .add(() => client.removeQueries({ queryKey: [BUSINESS_QUERY_ROOT] }));
     return client;
   },
   { dispose: (client) => client.clear() },

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { ApiException } from '../../core/api/api-client';
 import { provider, useContainer, type Container } from '../../core/container';
-import { BUSINESS_QUERY_ROOT, queryClientProvider } from '../../core/query-client';
+import { partnerDataDropsProvider } from '../../core/partner-data-drops';
 import type { OtpSendResult } from './models/otp-send-result';
 import { PartnerAuthState } from './models/partner-auth-state';
 import { PartnerSession, type PartnerSessionBundle } from './models/partner-session';
@@ -162,7 +162,7 @@ export class PartnerAuthController {
   }
 
   private dropBusinessData(): void {
-    this.container.read(queryClientProvider).removeQueries({ queryKey: [BUSINESS_QUERY_ROOT] });
+    for (const drop of this.container.read(partnerDataDropsProvider)) drop();
   }
 
   private set(next: PartnerAuthState): void {
