@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type StyleProp,
@@ -103,13 +104,13 @@ export function PlainField({
           </View>
         ) : null}
         {prefix !== undefined && floated ? (
-          <Animated.Text
+          <Text
             importantForAccessibility="no"
             aria-hidden
             style={[font, { color: theme.colors.onSurface }, { paddingLeft: icon ? 0 : 16 }]}
           >
             {prefix}
-          </Animated.Text>
+          </Text>
         ) : null}
         <TextInput
           ref={setRef}
@@ -169,7 +170,7 @@ export function PlainField({
             {floated ? (
               <View style={[styles.notch, { backgroundColor: theme.partner.pageBackground }]} />
             ) : null}
-            <Animated.Text
+            <Text
               importantForAccessibility="no"
               aria-hidden
               numberOfLines={1}
@@ -179,7 +180,7 @@ export function PlainField({
               ]}
             >
               {label}
-            </Animated.Text>
+            </Text>
           </View>
         </Animated.View>
       ) : null}
