@@ -16,6 +16,7 @@ import {
 import { DecorativeIcon } from './decorative-icon';
 import { shapes } from './partner-theme';
 import { usePartnerTheme, withOpacity } from './partner-theme-context';
+import { useFocused } from './use-focused';
 
 export interface PlainFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** The resting label that floats onto the outline; also the field's accessible name. */
@@ -56,7 +57,7 @@ export function PlainField({
 }: PlainFieldProps) {
   const theme = usePartnerTheme();
   const own = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFocused(onFocus, onBlur);
   const [rowHeight, setRowHeight] = useState(BOX_HEIGHT);
   const filled = (value ?? '') !== '';
   const floated = focused || filled;
@@ -121,14 +122,7 @@ export function PlainField({
           placeholderTextColor={withOpacity(theme.colors.onSurface, 0.45)}
           cursorColor={theme.partner.brand}
           selectionColor={withOpacity(theme.partner.brand, 0.3)}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           style={[
             styles.input,
             font,

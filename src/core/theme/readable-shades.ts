@@ -8,10 +8,10 @@ export const READABLE_SHADES = {
       info: '#145EBF',
       warn: '#9F4600',
       danger: '#AF2D22',
-      neutral: '#59625E'
+      neutral: '#59625E',
     },
     mutedText: '#6B6F6D',
-    fieldOutline: '#878C8A'
+    fieldOutline: '#878C8A',
   },
   dark: {
     text: {
@@ -20,9 +20,9 @@ export const READABLE_SHADES = {
       info: '#5F98FB',
       warn: '#E77932',
       danger: '#F96351',
-      neutral: '#919C96'
+      neutral: '#919C96',
     },
     mutedText: '#939895',
-    fieldOutline: '#68736B'
-  }
+    fieldOutline: '#68736B',
+  },
 } as const;

@@ -1,7 +1,6 @@
 import {
   cloneElement,
   isValidElement,
-  useState,
   type ComponentProps,
   type ReactElement,
   type ReactNode,
@@ -12,6 +11,7 @@ import { TextInput } from 'react-native-paper';
 import { BRAND_ACCENT } from '../utils/format';
 import { shapes, type PartnerThemeValue } from './partner-theme';
 import { usePartnerTheme, withOpacity } from './partner-theme-context';
+import { useFocused } from './use-focused';
 
 export { usePartnerTheme, withOpacity } from './partner-theme-context';
 export { FilledButton, OutlinedButton, TextButton, type ButtonProps } from './themed-buttons';
@@ -40,7 +40,7 @@ export function Field({
   ...rest
 }: FieldProps) {
   const theme = usePartnerTheme();
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFocused(onFocus, onBlur);
   return (
     <TextInput
       mode="outlined"
@@ -51,14 +51,7 @@ export function Field({
       outlineColor={theme.partner.fieldOutline}
       activeOutlineColor={theme.partner.brand}
       outlineStyle={focused ? styles.fieldFocused : styles.fieldIdle}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
+      {...focusHandlers}
       placeholderTextColor={withOpacity(theme.colors.onSurface, 0.45)}
       style={[{ backgroundColor: theme.partner.surfaceContainerHighest }, style]}
       contentStyle={styles.fieldContent}
