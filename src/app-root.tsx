@@ -15,9 +15,12 @@ import { GestureRoot } from './core/widgets/gesture-root';
 import { deferred } from './core/widgets/deferred';
 import { PageStackHost } from './core/widgets/page-stack';
 import { PuOverlayHost } from './core/widgets/pui/pu-overlay-host';
+import { loadSheetKit } from './core/widgets/pui/pu-sheet-kit-loader';
 
+// The sheet layer waits for the sheet machinery too, which loads on its own: the signed-in
+// screens draw before it.
 const SheetLayer = deferred(
-  () => import('./signed-in').then((m) => m.PuSheetLayer),
+  () => Promise.all([import('./signed-in'), loadSheetKit()]).then(([m]) => m.PuSheetLayer),
   () => null,
 );
 

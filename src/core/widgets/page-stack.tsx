@@ -9,7 +9,15 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 /** What a page gets: the values it was opened with, and how it closes itself. */
 export interface PageProps<P> {
@@ -42,7 +50,13 @@ export function usePageStack(): PageStack {
  * leave when they close themselves or the system back is pressed. Beneath an open page nothing
  * is drawn or reachable by a screen reader, though it stays mounted with what was typed.
  */
-export function PageStackHost({ background, children }: { background: string; children: ReactNode }) {
+export function PageStackHost({
+  background,
+  children,
+}: {
+  background: string;
+  children: ReactNode;
+}) {
   const [pages, setPages] = useState<OpenPage[]>([]);
   const nextKey = useRef(0);
 

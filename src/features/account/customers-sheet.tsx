@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { clockProvider, useContainer } from '../../core/container';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, timeAgo } from '../../core/utils/format';
 import { showPuSheet } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { CustomerRecord } from '../business/partner-business-repository';
 import { customersProvider, loaderView, useLoader } from '../business/partner-business-providers';
 import { avatarLetter } from './account-texts';
@@ -24,6 +24,7 @@ export function openCustomersSheet(): void {
 const NONE: readonly CustomerRecord[] = [];
 
 export function CustomersSheet() {
+  const { BottomSheetFlatList } = sheetKit();
   const customers = loaderView(useLoader(customersProvider));
   const now = useContainer().read(clockProvider)();
   const renderItem = useCallback(

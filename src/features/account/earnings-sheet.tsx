@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { ApiException } from '../../core/api/api-client';
 import { TextButton, toneTextColor, usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, inr } from '../../core/utils/format';
 import { PuAmount, PuCard, PuErrorState, PuSkeleton, showPuSheet } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { EarningsSummary } from '../business/partner-business-repository';
 import {
   commissionsProvider,
@@ -35,6 +35,7 @@ const failureText = (error: Error, otherwise: string) =>
   error instanceof ApiException ? error.message : otherwise;
 
 export function EarningsSheet({ close }: { close: () => void }) {
+  const { BottomSheetScrollView } = sheetKit();
   const theme = usePartnerTheme();
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>

@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { clockProvider, useContainer } from '../../core/container';
 import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { inr, timeAgo } from '../../core/utils/format';
 import { PuAmount, PuCard, PuStatusPill, showPuSheet } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { PaymentRequestRecord } from '../business/partner-business-repository';
 import {
   loaderView,
@@ -29,6 +29,7 @@ export function openPaymentsSheet(): void {
 const NONE: readonly PaymentRequestRecord[] = [];
 
 export function PaymentsSheet() {
+  const { BottomSheetFlatList } = sheetKit();
   const requests = loaderView(useLoader(paymentRequestsProvider));
   const now = useContainer().read(clockProvider)();
   const renderItem = useCallback(

@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { ERROR_RED } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { PuAmount, showPuSheet } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { TransactionRecord } from '../business/partner-business-repository';
 import {
   loaderView,
@@ -29,6 +29,7 @@ export function openTransactionsSheet(): void {
 const NONE: readonly TransactionRecord[] = [];
 
 export function TransactionsSheet() {
+  const { BottomSheetFlatList } = sheetKit();
   const ledger = loaderView(useLoader(transactionsProvider));
   const now = useContainer().read(clockProvider)();
   const renderItem = useCallback(

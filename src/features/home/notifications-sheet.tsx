@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { clockProvider, useContainer } from '../../core/container';
 import { TextButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, timeAgo } from '../../core/utils/format';
 import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { NotificationItem } from '../business/partner-business-repository';
 import {
   businessRepositoryProvider,
@@ -23,6 +23,7 @@ export function openNotificationsSheet(): void {
 }
 
 export function NotificationsSheet() {
+  const { BottomSheetFlatList } = sheetKit();
   const container = useContainer();
   const queryClient = useQueryClient();
   const notifications = loaderView(useLoader(notificationsProvider));

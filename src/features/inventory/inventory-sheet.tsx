@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useFontScale } from '../../core/theme/font-scale';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { InventoryRow } from '../business/partner-business-repository';
 import {
   inventoryProvider,
@@ -66,6 +66,7 @@ function InventoryList({
   filter: string | undefined;
   onFilter: (status: string | undefined) => void;
 }) {
+  const { BottomSheetFlatList } = sheetKit();
   const theme = usePartnerTheme();
   const now = useContainer().read(clockProvider)();
   const counts = useMemo(() => statusCounts(rows), [rows]);

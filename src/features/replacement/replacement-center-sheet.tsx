@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { ApiException } from '../../core/api/api-client';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { PuEmpty, PuErrorState, showPuSheet } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import {
   invalidate,
   loaderView,
@@ -25,6 +25,7 @@ export function showReplacementCenter(): void {
 }
 
 export function ReplacementCenterSheet() {
+  const { BottomSheetScrollView } = sheetKit();
   const theme = usePartnerTheme();
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>

@@ -9,8 +9,6 @@ import { Linking, StyleSheet } from 'react-native';
 import type { CameraPermission, QrPreviewProps, QrScanner } from './qr-scanner';
 import { serveZxingFromApp } from './zxing-wasm-location';
 
-serveZxingFromApp();
-
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 function permissionOf(response: PermissionResponse): CameraPermission {
@@ -23,6 +21,8 @@ function permissionOf(response: PermissionResponse): CameraPermission {
 
 // Back camera, QR codes only, torch off, no picture taken.
 function ExpoQrPreview({ onCode, onFailure }: QrPreviewProps) {
+  // Once, and before the camera below asks for the decoder (see serveZxingFromApp).
+  serveZxingFromApp();
   return (
     <CameraView
       style={StyleSheet.absoluteFill}

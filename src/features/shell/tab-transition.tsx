@@ -1,37 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import type { ReactNode } from 'react';
+import { Easing } from 'react-native';
 
-const DURATION_MS = 220;
-// The new tab rises from this share of its own height below its place.
-const RISE = 0.012;
+import { EnterTransition } from '../../core/widgets/enter-transition';
 
-/** Fades its content in while it rises into place, once, when it is mounted. */
+const easeOut = Easing.out(Easing.ease);
+
+/** Fades a tab in while it rises into place, once, when it is mounted. */
 export function TabTransition({ children }: { children: ReactNode }) {
-  const progress = useSharedValue(0);
-  const [height, setHeight] = useState(0);
-
-  useEffect(() => {
-    progress.value = withTiming(1, { duration: DURATION_MS, easing: Easing.out(Easing.ease) });
-  }, [progress]);
-
-  const style = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (1 - progress.value) * RISE * height }],
-  }));
-
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-
   return (
-    <Animated.View style={[styles.fill, style]} onLayout={onLayout}>
+    // It rises from just over a hundredth of its height below its place.
+    <EnterTransition axis="y" shift={0.012} durationMs={220} easing={easeOut}>
       {children}
-    </Animated.View>
+    </EnterTransition>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useContainer } from '../../core/container';
 import { useFontScale } from '../../core/theme/font-scale';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { PuActionTile, usePuHaptics } from '../../core/widgets/pui';
+import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { PartnerApplication } from '../auth/models/partner-application';
 import { businessRepositoryProvider } from '../business/partner-business-providers';
 import type { DocumentKind } from '../business/partner-business-repository';
@@ -20,6 +20,7 @@ const doNothing = () => {};
 
 /** The application's details and its KYC documents, with a photo upload per document kind. */
 export function ApplicationSheet({ application }: { application: PartnerApplication }) {
+  const { BottomSheetScrollView } = sheetKit();
   const theme = usePartnerTheme();
   const fontScale = useFontScale();
   const container = useContainer();

@@ -1,11 +1,8 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandleProps,
+  BottomSheetModal as BottomSheetModalRef,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -20,17 +17,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shapes } from '../../theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../theme/themed-components';
-import { useSheetRequests, type SheetRequest } from './pu-sheet-requests';
+import { sheetKit } from './pu-sheet-kit-loader';
+import type { SheetRequest } from './pu-sheet-requests';
 
 export { showPuSheet, type PuSheetOptions } from './pu-sheet-requests';
 
-/** Renders the open sheets; must sit inside a BottomSheetModalProvider. */
-export function PuSheetHost() {
-  const [sheets, closed] = useSheetRequests();
-  return <PuSheets sheets={sheets} onClosed={closed} />;
-}
-
-/** The given sheets, each presented as it mounts; must sit inside a BottomSheetModalProvider. */
+/**
+ * The given sheets, each presented as it mounts; must sit inside a BottomSheetModalProvider, once
+ * the sheet machinery has loaded.
+ */
 export function PuSheets({
   sheets,
   onClosed,
@@ -50,10 +45,11 @@ function PuSheet({
   request: SheetRequest;
   onClosed: (value: unknown) => void;
 }) {
+  const { BottomSheetModal, BottomSheetScrollView } = sheetKit();
   const theme = usePartnerTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const modal = useRef<BottomSheetModal>(null);
+  const modal = useRef<BottomSheetModalRef>(null);
   // The first close wins; a later one (or the dismiss that follows it) keeps its value.
   const result = useRef<{ value: unknown }>(undefined);
   const closing = useRef(false);
@@ -158,6 +154,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 function Handle(props: BottomSheetHandleProps) {
+  const { BottomSheetHandle } = sheetKit();
   const theme = usePartnerTheme();
   return Platform.OS === 'web' ? (
     // The library's handle has a label without a role there; the sheet's drag works the same.
@@ -175,6 +172,7 @@ function Handle(props: BottomSheetHandleProps) {
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
+  const { BottomSheetBackdrop } = sheetKit();
   return (
     <BottomSheetBackdrop
       {...props}
