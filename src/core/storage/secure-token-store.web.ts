@@ -74,6 +74,32 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   });
 }
 
+let connection: Promise<IDBDatabase> | undefined;
+
+/**
+ * The database, opened once and kept open: opening it costs a round trip of its own, which every
+ * request (each reads the token) would wait for. The token itself is read afresh every time. The
+ * connection gives way when another tab upgrades or deletes the database, and is opened again.
+ */
+function database(): Promise<IDBDatabase> {
+  connection ??= openDb().then(
+    (db) => {
+      const forget = () => {
+        db.close();
+        connection = undefined;
+      };
+      db.onversionchange = forget;
+      db.onclose = forget;
+      return db;
+    },
+    (error: unknown) => {
+      connection = undefined;
+      throw error;
+    },
+  );
+  return connection;
+}
+
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
@@ -102,16 +128,12 @@ async function transact<T>(
   mode: IDBTransactionMode,
   work: (store: IDBObjectStore) => () => T,
 ): Promise<T> {
-  const db = await openDb();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
-      const answer = work(tx.objectStore(STORE));
-      tx.oncomplete = () => resolve(answer());
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-  } finally {
-    db.close();
-  }
+  const db = await database();
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction(STORE, mode);
+    const answer = work(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve(answer());
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
 }
