@@ -1,9 +1,10 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
+import { loadSheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import { AccountScreen } from '../account/account-screen';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { LeadsScreen } from '../leads/leads-screen';
@@ -18,6 +19,7 @@ export function PartnerShell() {
   const insets = useSafeAreaInsets();
   const haptics = usePuHaptics();
   const [current, setCurrent] = useState(0);
+  usePreloadedSheets();
 
   // The one way to change tab; the current tab is left as it is (no click, no rebuild).
   const openTab = useCallback(
@@ -41,6 +43,20 @@ export function PartnerShell() {
       <ShellBottomBar current={current} onOpenTab={openTab} />
     </View>
   );
+}
+
+// Past the dashboard's first answers (at full speed), so loading the machinery does not hold them up.
+const SHEETS_AFTER_MS = 100;
+
+/**
+ * The sheets' machinery loads on its own, after the workspace has drawn: loaded soon after, the
+ * first sheet a partner opens (even right after signing in) opens at once.
+ */
+function usePreloadedSheets() {
+  useEffect(() => {
+    const soon = setTimeout(() => void loadSheetKit().catch(() => {}), SHEETS_AFTER_MS);
+    return () => clearTimeout(soon);
+  }, []);
 }
 
 function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
