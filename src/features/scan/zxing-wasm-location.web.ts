@@ -10,12 +10,15 @@ let served: Promise<void> | undefined;
  * scanner makes its decoder.
  */
 export function serveZxingFromApp(): void {
-  served ??= import('barcode-detector').then(({ setZXingModuleOverrides }) =>
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? new URL(`/${path}`, window.location.origin).href : prefix + path,
-    }),
-  );
-  // The camera's own load of the package fails alike and says so; the next camera tries again.
-  served.catch(() => (served = undefined));
+  served ??= import('barcode-detector')
+    .then(({ setZXingModuleOverrides }) =>
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? new URL(`/${path}`, window.location.origin).href : prefix + path,
+      }),
+    )
+    // The camera's own load of the package fails alike and says so; the next camera tries again.
+    .catch(() => {
+      served = undefined;
+    });
 }
