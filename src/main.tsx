@@ -15,6 +15,7 @@ import {
   usePartnerAuthState,
 } from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
+import { whenSessionKnown } from './when-session-known';
 
 // The signed-in screens load when first shown, so a signed-out start never waits for them.
 const loadSignedIn = () => import('./signed-in');
@@ -33,22 +34,25 @@ const PartnerStatusScreen = deferred(
 
 /** Start-up, once the error hooks are in: the app root. Nothing is loaded here. */
 export function main(): void {
-  registerRootComponent(startupRoot());
-}
-
-function startupRoot() {
   try {
     appConfig();
   } catch (error) {
-    if (error instanceof ConfigError) return () => <ConfigErrorScreen message={error.message} />;
+    if (error instanceof ConfigError) {
+      registerRootComponent(() => <ConfigErrorScreen message={error.message} />);
+      return;
+    }
     throw error;
   }
-  // Made here rather than in the first render, so the session check and a stored session's
-  // screens are under way while that render runs.
+  // Made before the first render, so the session check and a stored session's screens are
+  // under way first.
   const container = new Container();
-  container.read(partnerAuthControllerProvider);
-  preloadIfSignedIn(container);
-  return () => <PartnerApp container={container} />;
+  const auth = container.read(partnerAuthControllerProvider);
+  const stored = container.read(tokenStoreProvider).read();
+  preloadIfSignedIn(stored);
+  const register = () => registerRootComponent(() => <PartnerApp container={container} />);
+  // The device draws nothing before the bundle has run, so there is no wait to save there.
+  if (Platform.OS === 'web') void whenSessionKnown(auth, stored).then(register);
+  else register();
 }
 
 export function PartnerApp({ container: given }: { container?: Container }) {
@@ -73,11 +77,8 @@ function usePreloadForSignIn(container: Container) {
 
 const preload = () => void loadSignedIn().catch(() => {});
 
-function preloadIfSignedIn(container: Container) {
-  container
-    .read(tokenStoreProvider)
-    .read()
-    .then((token) => token && preload(), preload);
+function preloadIfSignedIn(stored: Promise<string | undefined>) {
+  stored.then((token) => token && preload(), preload);
 }
 
 /** The root's home: exactly one screen for the auth state, chosen again on every change. */

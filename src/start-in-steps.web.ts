@@ -1,6 +1,10 @@
+import { openTokenDatabase } from './core/storage/secure-token-store.web';
+
 // Start-up code runs in steps, each in a task of its own (React's renderer, the widgets, the app
 // frame, then the app), so no single step holds the page's taps and frames for long.
 export function startInSteps(): void {
+  // The stored-session check is the first thing the app asks; its database opens meanwhile.
+  openTokenDatabase();
   void nextTask()
     .then(() => require('react-dom/client'))
     .then(nextTask)

@@ -76,6 +76,11 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
 
 let connection: Promise<IDBDatabase> | undefined;
 
+/** Opens the database ahead of the first read; a failure is left for that read to meet. */
+export function openTokenDatabase(): void {
+  database().catch(() => {});
+}
+
 /**
  * The database, opened once and kept open: opening it costs a round trip of its own, which every
  * request (each reads the token) would wait for. The token itself is read afresh every time. The
