@@ -19,8 +19,7 @@ after(async () => {
 
 test('the web build boots and renders the app root without errors', async () => {
   await phone.page.goto(stack.origin);
-  await phone.page.getByText('Vantrel Partner').first().waitFor({ timeout: 15_000 });
-  // Past the splash: the restore at start found no session.
+  // The restore at start found no session: the sign-in screen is the first drawn.
   await phone.page.getByText('Partner Sign in').waitFor({ timeout: 15_000 });
   assert.equal(await phone.page.title(), 'Vantrel Partner');
   await screenshot(phone.page, 'boot');
