@@ -75,7 +75,13 @@ function usePreloadForSignIn(container: Container) {
   }, [container]);
 }
 
-const preload = () => void loadSignedIn().catch(() => {});
+// Each screen is told, so the one shown draws at once rather than its fallback first. A failed
+// load is asked again when the screen is shown.
+const preload = () => {
+  for (const screen of [PartnerShell, PartnerOnboardingScreen, PartnerStatusScreen]) {
+    screen.preload().catch(() => {});
+  }
+};
 
 function preloadIfSignedIn(stored: Promise<string | undefined>) {
   stored.then((token) => token && preload(), preload);

@@ -1,28 +1,41 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+/** A component whose code loads when first shown, or earlier through `preload`. */
+export type Deferred<P> = ComponentType<P> & {
+  /** Starts the load; once it is done the component draws at once, with no fallback first. */
+  preload(): Promise<unknown>;
+};
+
 /**
  * A component whose code loads the first time it is shown (a separate bundle on the web), with
- * `fallback` drawn until then. A failed load is thrown to the nearest error boundary.
+ * `fallback` drawn until then. A failed load is thrown to the nearest error boundary, and the
+ * next showing asks again.
  */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactNode,
-): ComponentType<P> {
+): Deferred<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  return function Deferred(props: P) {
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  function Deferred(props: P) {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setReady] = useState(loaded !== undefined);
     useEffect(() => {
-      if (loaded) return;
       let live = true;
-      loading ??= load().then((component) => (loaded = component));
-      loading.then(
+      // Also when the load ended between this draw and now: the fallback must not stay.
+      preload().then(
         () => live && setReady(true),
-        (error: unknown) => {
-          loading = undefined;
-          if (live) setFailure({ error });
-        },
+        (error: unknown) => live && setFailure({ error }),
       );
       return () => {
         live = false;
@@ -31,5 +44,6 @@ export function deferred<P extends object>(
     if (failure) throw failure.error;
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : fallback();
-  };
+  }
+  return Object.assign(Deferred, { preload });
 }
