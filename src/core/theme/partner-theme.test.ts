@@ -1,3 +1,6 @@
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+
 import { toneColor } from '../utils/format';
 import { PartnerTheme } from './partner-theme';
 import { contrastRatio, over } from './text-shades';
@@ -38,6 +41,31 @@ describe('PartnerTheme', () => {
     expect(theme.colors.primaryContainer).toMatch(/^#[0-9A-F]{6}$/);
     expect(theme.colors.primaryContainer).not.toBe(theme.colors.surface);
   });
+
+  test.each([
+    ['light', PartnerTheme.light, MD3LightTheme],
+    ['dark', PartnerTheme.dark, MD3DarkTheme],
+  ])(
+    "%s is Paper's MD3 theme with the app's colours: nothing of Paper's is missing or changed unasked",
+    (_name, theme, paper) => {
+      const ours = { ...theme, partner: undefined };
+      const overPaper = {
+        ...paper,
+        ...ours,
+        colors: {
+          ...paper.colors,
+          ...ours.colors,
+          elevation: { ...paper.colors.elevation, ...ours.colors.elevation },
+        },
+      };
+      expect(ours).toEqual(overPaper);
+      // The roles the app leaves to Paper keep Paper's values.
+      for (const role of ['surfaceDisabled', 'onSurfaceDisabled', 'backdrop'] as const)
+        expect(ours.colors[role]).toBe(paper.colors[role]);
+      for (const level of ['level4', 'level5'] as const)
+        expect(ours.colors.elevation[level]).toBe(paper.colors.elevation[level]);
+    },
+  );
 
   test('the two themes differ only where they should', () => {
     expect(PartnerTheme.light.dark).toBe(false);

@@ -1,11 +1,9 @@
 import { Platform } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
-// From their own modules: through Paper's index these two would bring in all of Paper.
-import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import type { Tone } from '../utils/format';
 import { BRAND_SCHEME } from './brand-scheme';
+import { MD3_BASE } from './md3-base';
 import { READABLE_SHADES } from './readable-shades';
 import { BRAND_GREEN, BUTTON_GREEN, ERROR_RED, NAMED, type Brightness } from './theme-colors';
 
@@ -60,7 +58,7 @@ function generated(brightness: Brightness): Record<keyof typeof BRAND_SCHEME.lig
 }
 
 function build(brightness: Brightness): PartnerThemeValue {
-  const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
+  const base = MD3_BASE[brightness];
   const s = generated(brightness);
   const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
   const named = NAMED[brightness];
