@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -12,6 +12,7 @@ import { PartnerTheme } from './core/theme/partner-theme';
 import { PartnerThemeProvider } from './core/theme/partner-theme-context';
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { GestureRoot } from './core/widgets/gesture-root';
+import { Tween } from './core/widgets/motion';
 import { deferred } from './core/widgets/deferred';
 import { PageStackHost } from './core/widgets/page-stack';
 import { PuOverlayHost } from './core/widgets/pui/pu-overlay-host';
@@ -69,30 +70,31 @@ const THEME_CHANGE_MS = 200;
  * theme instead of the whole app flipping in one frame.
  */
 function ThemeChangeFade({ background }: { background: string }) {
-  const [previous, setPrevious] = useState<string>();
+  // Each change fades afresh (a new key), from the colour the page had just before it.
+  const [previous, setPrevious] = useState<{ colour: string; change: number }>();
   const last = useRef(background);
-  const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    if (last.current === background) return;
-    setPrevious(last.current);
+    const colour = last.current;
+    if (colour === background) return;
     last.current = background;
-    opacity.setValue(1);
-    const fade = Animated.timing(opacity, {
-      toValue: 0,
-      duration: THEME_CHANGE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start(() => setPrevious(undefined));
-    return () => fade.stop();
-  }, [background, opacity]);
+    setPrevious((fading) => ({ colour, change: (fading?.change ?? 0) + 1 }));
+  }, [background]);
   if (previous === undefined) return null;
   return (
-    <Animated.View
+    <Tween
+      key={previous.change}
+      from={0}
+      at={1}
+      frames={FADE_OUT}
+      durationMs={THEME_CHANGE_MS}
+      onSettled={() => setPrevious(undefined)}
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: previous, opacity }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: previous.colour }]}
     />
   );
 }
+
+const FADE_OUT = [{ opacity: 1 }, { opacity: 0 }] as const;
 
 /** Owns the app-wide container for the life of the root, and disposes it with the root. */
 export function useAppContainer(create: () => Container): Container {

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppFrame, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
@@ -9,6 +9,7 @@ import { tokenStoreProvider } from './core/storage/providers';
 import { usePartnerTheme, withOpacity } from './core/theme/partner-theme-context';
 import { ThemedText } from './core/theme/themed-text';
 import { deferred } from './core/widgets/deferred';
+import { Spinning } from './core/widgets/motion';
 import type { PartnerSession } from './features/auth/models/partner-session';
 import {
   partnerAuthControllerProvider,
@@ -124,29 +125,13 @@ const RING_STROKE = 3;
 
 /** A spinning ring 34 across with a 3-wide stroke (the toolkit's ring ties its stroke to its size). */
 function ProgressRing({ color }: { color: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <Spinning
+      periodMs={900}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={[
-        styles.ring,
-        { borderColor: withOpacity(color, 0.18), borderTopColor: color, transform: [{ rotate }] },
-      ]}
+      style={[styles.ring, { borderColor: withOpacity(color, 0.18), borderTopColor: color }]}
     />
   );
 }

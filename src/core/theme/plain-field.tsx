@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
-  Animated,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import { DecorativeIcon } from './decorative-icon';
 import { shapes } from './partner-theme';
 import { usePartnerTheme, withOpacity } from './partner-theme-context';
 import { useFocused } from './use-focused';
+import { Tween } from '../widgets/motion';
 
 export interface PlainFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** The resting label that floats onto the outline; also the field's accessible name. */
@@ -61,16 +61,6 @@ export function PlainField({
   const [rowHeight, setRowHeight] = useState(BOX_HEIGHT);
   const filled = (value ?? '') !== '';
   const floated = focused || filled;
-  const lift = useRef(new Animated.Value(floated ? 1 : 0)).current;
-  useEffect(() => {
-    const move = Animated.timing(lift, {
-      toValue: floated ? 1 : 0,
-      duration: FLOAT_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    move.start();
-    return () => move.stop();
-  }, [floated, lift]);
 
   const font = { fontFamily: theme.fonts.bodyLarge.fontFamily, fontSize: 16 };
   const textLeft = icon ? 56 : 16;
@@ -135,29 +125,15 @@ export function PlainField({
       </View>
       {label !== undefined ? (
         // Rests centred in the row; floats by moving its centre onto the outline at 3/4 size.
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.labelBox,
-            {
-              height: rowHeight,
-              transform: [
-                {
-                  translateX: lift.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [textLeft - 4, 12],
-                  }),
-                },
-                {
-                  translateY: lift.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, -rowHeight / 2],
-                  }),
-                },
-                { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
-              ],
-            },
+        <Tween
+          at={floated ? 1 : 0}
+          frames={[
+            { translateX: textLeft - 4, translateY: 0, scale: 1 },
+            { translateX: 12, translateY: -rowHeight / 2, scale: 0.75 },
           ]}
+          durationMs={FLOAT_MS}
+          pointerEvents="none"
+          style={[styles.labelBox, { height: rowHeight }]}
         >
           <View style={styles.label}>
             {/* Breaks the outline behind the floated label, and only the outline. */}
@@ -176,7 +152,7 @@ export function PlainField({
               {label}
             </Text>
           </View>
-        </Animated.View>
+        </Tween>
       ) : null}
     </Pressable>
   );

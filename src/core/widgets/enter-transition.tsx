@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  type EasingFunction,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+
+import { Tween } from './motion';
+import type { MotionEasing } from './motion-types';
 
 export interface EnterTransitionProps {
   /** Which way the content moves into place: up from below (y) or in from the right (x). */
@@ -13,14 +10,11 @@ export interface EnterTransitionProps {
   /** How far it starts from its place, as a share of its own height (y) or width (x). */
   shift: number;
   durationMs: number;
-  easing: EasingFunction;
+  easing: MotionEasing;
   children: ReactNode;
 }
 
-/**
- * Fades its content in while it moves into place, once, when it is mounted. React Native's own
- * animation, so a screen drawn with it needs no animation library.
- */
+/** Fades its content in while it moves into place, once, when it is mounted. */
 export function EnterTransition({
   axis,
   shift,
@@ -28,39 +22,32 @@ export function EnterTransition({
   easing,
   children,
 }: EnterTransitionProps) {
-  const progress = useRef(new Animated.Value(0)).current;
   const [size, setSize] = useState(0);
-
-  useEffect(() => {
-    const enter = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      easing,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    enter.start();
-    return () => enter.stop();
-    // Once, on mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [shift * size, 0] });
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize(axis === 'x' ? layout.width : layout.height);
-
+  const start = shift * size;
+  const frames =
+    axis === 'x'
+      ? ([
+          { opacity: 0, translateX: start },
+          { opacity: 1, translateX: 0 },
+        ] as const)
+      : ([
+          { opacity: 0, translateY: start },
+          { opacity: 1, translateY: 0 },
+        ] as const);
   return (
-    <Animated.View
-      style={[
-        styles.fill,
-        {
-          opacity: progress,
-          transform: [axis === 'x' ? { translateX: offset } : { translateY: offset }],
-        },
-      ]}
+    <Tween
+      from={0}
+      at={1}
+      frames={frames}
+      durationMs={durationMs}
+      easing={easing}
+      style={styles.fill}
       onLayout={onLayout}
     >
       {children}
-    </Animated.View>
+    </Tween>
   );
 }
 

@@ -9,15 +9,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+
+import { Tween } from './motion';
 
 /** What a page gets: the values it was opened with, and how it closes itself. */
 export interface PageProps<P> {
@@ -127,7 +121,6 @@ function PageFrame({
   onGone: () => void;
   children: (close: () => void) => ReactNode;
 }) {
-  const shift = useRef(new Animated.Value(1)).current;
   const [closing, setClosing] = useState(false);
   const close = useCallback(() => setClosing(true), []);
   const events = useRef({ onSettled, onGone });
@@ -135,19 +128,7 @@ function PageFrame({
 
   useEffect(() => {
     if (closing) events.current.onSettled(false);
-    const slide = Animated.timing(shift, {
-      toValue: closing ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start(({ finished }) => {
-      if (!finished) return;
-      if (closing) events.current.onGone();
-      else events.current.onSettled(true);
-    });
-    return () => slide.stop();
-  }, [closing, shift]);
+  }, [closing]);
 
   useEffect(() => {
     if (covered || closing) return;
@@ -159,19 +140,20 @@ function PageFrame({
   }, [close, closing, covered]);
 
   const width = Dimensions.get('window').width;
-  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
-    <Animated.View
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: background, transform: [{ translateX }] },
-        hidden && styles.hidden,
-      ]}
+    <Tween
+      from={1}
+      at={closing ? 1 : 0}
+      frames={[{ translateX: 0 }, { translateX: width }]}
+      durationMs={SLIDE_MS}
+      easing="decelerate"
+      onSettled={(at) => (at === 1 ? events.current.onGone() : events.current.onSettled(true))}
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, hidden && styles.hidden]}
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
       {children(close)}
-    </Animated.View>
+    </Tween>
   );
 }
 

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EnterTransition } from '../../core/widgets/enter-transition';
-
-const easeOut = Easing.out(Easing.cubic);
 
 /** Fades a step's page in while it slides into place; keyed by step, so it runs on each change. */
 export function StepTransition({ children }: { children: ReactNode }) {
@@ -12,7 +10,7 @@ export function StepTransition({ children }: { children: ReactNode }) {
   return (
     <View style={styles.clip}>
       {/* It slides in from a twenty-fifth of its width to the right. */}
-      <EnterTransition axis="x" shift={0.04} durationMs={260} easing={easeOut}>
+      <EnterTransition axis="x" shift={0.04} durationMs={260} easing="decelerate">
         {children}
       </EnterTransition>
     </View>

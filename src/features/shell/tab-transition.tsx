@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { Easing } from 'react-native';
 
 import { EnterTransition } from '../../core/widgets/enter-transition';
-
-const easeOut = Easing.out(Easing.ease);
 
 /** Fades a tab in while it rises into place, once, when it is mounted. */
 export function TabTransition({ children }: { children: ReactNode }) {
   return (
     // It rises from just over a hundredth of its height below its place.
-    <EnterTransition axis="y" shift={0.012} durationMs={220} easing={easeOut}>
+    <EnterTransition axis="y" shift={0.012} durationMs={220} easing="easeOut">
       {children}
     </EnterTransition>
   );

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shapes } from '../../theme/partner-theme';
 import { usePartnerTheme } from '../../theme/partner-theme-context';
 import { ThemedText } from '../../theme/themed-text';
+import { Tween } from '../motion';
 
 interface SnackMessage {
   id: number;
@@ -57,7 +58,8 @@ export function PuSnackBarHost() {
   const insets = useSafeAreaInsets();
   const lift = useSyncExternalStore(watchLift, currentLift);
   const [message, setMessage] = useState<SnackMessage>();
-  const opacity = useRef(new Animated.Value(0)).current;
+  // The message whose time is up: it fades out, then goes.
+  const [leaving, setLeaving] = useState<number>();
 
   // A layout effect, so the host is ready before any screen's effect shows a message.
   useLayoutEffect(() => {
@@ -70,24 +72,12 @@ export function PuSnackBarHost() {
 
   useEffect(() => {
     if (!message) return;
-    const native = Platform.OS !== 'web';
-    opacity.setValue(0);
-    let fade = Animated.timing(opacity, { toValue: 1, duration: SHOW_MS, useNativeDriver: native });
-    fade.start();
-    const hide = setTimeout(() => {
-      fade = Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver: native });
-      fade.start(({ finished }) => {
-        if (finished) setMessage((shown) => (shown === message ? undefined : shown));
-      });
-    }, message.duration);
-    return () => {
-      clearTimeout(hide);
-      fade.stop();
-    };
-  }, [message, opacity]);
+    const hide = setTimeout(() => setLeaving(message.id), message.duration);
+    return () => clearTimeout(hide);
+  }, [message]);
 
   if (!message) return null;
-  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  const out = leaving === message.id;
   return (
     <View
       pointerEvents="box-none"
@@ -97,14 +87,18 @@ export function PuSnackBarHost() {
         { paddingHorizontal: Math.max(insets.left, insets.right) },
       ]}
     >
-      <Animated.View
+      <Tween
         key={message.id}
+        from={0}
+        at={out ? 0 : 1}
+        frames={FADE_AND_GROW}
+        durationMs={out ? HIDE_MS : SHOW_MS}
+        onSettled={(at) => {
+          if (at === 0) setMessage((shown) => (shown === message ? undefined : shown));
+        }}
         accessibilityLiveRegion="polite"
         aria-live="polite"
-        style={[
-          styles.bar,
-          { backgroundColor: theme.partner.snackBar, opacity, transform: [{ scale }] },
-        ]}
+        style={[styles.bar, { backgroundColor: theme.partner.snackBar }]}
       >
         <ThemedText
           variant="bodyMedium"
@@ -112,10 +106,15 @@ export function PuSnackBarHost() {
         >
           {message.text}
         </ThemedText>
-      </Animated.View>
+      </Tween>
     </View>
   );
 }
+
+const FADE_AND_GROW = [
+  { opacity: 0, scale: 0.9 },
+  { opacity: 1, scale: 1 },
+] as const;
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', left: 0, right: 0 },

@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+import type { MotionEasing, SpinningProps, TweenProps } from './motion-types';
+
+export type { MotionFrame, SpinningProps, TweenProps } from './motion-types';
+
+const EASINGS: Record<MotionEasing, EasingFunction> = {
+  standard: Easing.inOut(Easing.ease),
+  easeOut: Easing.out(Easing.ease),
+  decelerate: Easing.out(Easing.cubic),
+  linear: Easing.linear,
+};
+
+/**
+ * A view that moves between two frames (`frames[0]` at 0, `frames[1]` at 1) whenever `at`
+ * changes, starting from `from` when it is first drawn. Drawn on the native driver here; the web
+ * has a CSS version, so its start-up needs no animation machinery.
+ */
+export function Tween({
+  at,
+  from = at,
+  frames,
+  durationMs,
+  easing = 'standard',
+  onSettled,
+  style,
+  ...view
+}: TweenProps) {
+  const progress = useRef(new Animated.Value(from)).current;
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  useEffect(() => {
+    const move = Animated.timing(progress, {
+      toValue: at,
+      duration: durationMs,
+      easing: EASINGS[easing],
+      useNativeDriver: true,
+    });
+    move.start(({ finished }) => {
+      if (finished) settled.current?.(at);
+    });
+    return () => move.stop();
+  }, [at, durationMs, easing, progress]);
+  return <Animated.View {...view} style={[style, frameStyle(progress, frames)]} />;
+}
+
+function frameStyle(progress: Animated.Value, [start, end]: TweenProps['frames']) {
+  const between = (from = 0, to = 0) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const transform: (
+    | { translateX: Animated.AnimatedInterpolation<number> }
+    | { translateY: Animated.AnimatedInterpolation<number> }
+    | { scale: Animated.AnimatedInterpolation<number> }
+  )[] = [];
+  if (start.translateX !== undefined)
+    transform.push({ translateX: between(start.translateX, end.translateX) });
+  if (start.translateY !== undefined)
+    transform.push({ translateY: between(start.translateY, end.translateY) });
+  if (start.scale !== undefined) transform.push({ scale: between(start.scale, end.scale) });
+  return {
+    opacity: start.opacity === undefined ? undefined : between(start.opacity, end.opacity),
+    transform,
+  };
+}
+
+/** A view that turns round and round, once per `periodMs`, for as long as it is drawn. */
+export function Spinning({ periodMs, style, ...view }: SpinningProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [periodMs, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View {...view} style={[style, { transform: [{ rotate }] }]} />;
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { MotionEasing, MotionFrame, SpinningProps, TweenProps } from './motion-types';
+
+export type { MotionFrame, SpinningProps, TweenProps } from './motion-types';
+
+// The browser runs these (CSS transitions and keyframes), so the page loads no animation code.
+const EASINGS: Record<MotionEasing, string> = {
+  standard: 'ease-in-out',
+  easeOut: 'ease-out',
+  decelerate: 'cubic-bezier(0.33, 1, 0.68, 1)',
+  linear: 'linear',
+};
+
+/**
+ * A view that moves between two frames (`frames[0]` at 0, `frames[1]` at 1) whenever `at`
+ * changes, starting from `from` when it is first drawn.
+ */
+export function Tween({
+  at,
+  from = at,
+  frames,
+  durationMs,
+  easing = 'standard',
+  onSettled,
+  style,
+  ...view
+}: TweenProps) {
+  // A transition needs its start drawn first: the first move waits for a drawn frame.
+  const [started, setStarted] = useState(from === at);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+
+  useEffect(() => {
+    if (started) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setStarted(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [started]);
+
+  useEffect(() => {
+    if (!started) return;
+    const rest = setTimeout(() => settled.current?.(at), durationMs);
+    return () => clearTimeout(rest);
+  }, [at, durationMs, started]);
+
+  const transition = {
+    transitionProperty: 'opacity, transform',
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: EASINGS[easing],
+  } as ViewStyle;
+  return (
+    <View
+      {...view}
+      style={[style, frameStyle(frames[started ? at : from], frames[0]), transition]}
+    />
+  );
+}
+
+/** The frame as a style, with the transforms of the start frame, in one order at both ends. */
+function frameStyle(frame: MotionFrame, start: MotionFrame): ViewStyle {
+  const transform: Exclude<ViewStyle['transform'], string | undefined>[number][] = [];
+  if (start.translateX !== undefined) transform.push({ translateX: frame.translateX ?? 0 });
+  if (start.translateY !== undefined) transform.push({ translateY: frame.translateY ?? 0 });
+  if (start.scale !== undefined) transform.push({ scale: frame.scale ?? 1 });
+  return { opacity: frame.opacity, transform };
+}
+
+/** A view that turns round and round, once per `periodMs`, for as long as it is drawn. */
+export function Spinning({ periodMs, style, ...view }: SpinningProps) {
+  return (
+    <View
+      {...view}
+      style={[style, styles.spin, { animationDuration: `${periodMs}ms` } as ViewStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spin: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
