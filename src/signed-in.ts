@@ -4,14 +4,27 @@
 // reanimated and gestures) is a bundle of its own again (`loadSheetKit`), so these screens draw
 // without it.
 import { withKit } from './core/theme/kit-provider';
+import { onDemand } from './core/widgets/on-demand';
 import { PuSheetLayer as SheetLayer } from './core/widgets/pui/pu-sheet-layer';
-import { PartnerOnboardingScreen as Onboarding } from './features/onboarding/partner-onboarding-screen';
 import { PartnerShell as Shell } from './features/shell/partner-shell';
-import { PartnerStatusScreen as Status } from './features/status/partner-status-screen';
+
+type OnboardingModule = typeof import('./features/onboarding/partner-onboarding-screen');
+type StatusModule = typeof import('./features/status/partner-status-screen');
 
 export const PuSheetLayer = withKit(SheetLayer);
-export const PartnerOnboardingScreen = withKit(Onboarding);
 export const PartnerShell = withKit(Shell);
-export const PartnerStatusScreen = withKit(Status);
+// A start shows one of these three; the two others run their code only when shown.
+export const PartnerOnboardingScreen = withKit(
+  onDemand(
+    () =>
+      (require('./features/onboarding/partner-onboarding-screen') as OnboardingModule)
+        .PartnerOnboardingScreen,
+  ),
+);
+export const PartnerStatusScreen = withKit(
+  onDemand(
+    () => (require('./features/status/partner-status-screen') as StatusModule).PartnerStatusScreen,
+  ),
+);
 
 export type SignedIn = typeof import('./signed-in');

@@ -5,13 +5,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
 import { loadSheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
-import { AccountScreen } from '../account/account-screen';
+import { onDemand } from '../../core/widgets/on-demand';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
-import { LeadsScreen } from '../leads/leads-screen';
-import { OrdersScreen } from '../orders/orders-screen';
-import { ScanScreen } from '../scan/scan-screen';
 import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
 import { TabTransition } from './tab-transition';
+
+// Home is the tab a start opens on; the others run their code when first opened.
+const OrdersScreen = onDemand(
+  () =>
+    (require('../orders/orders-screen') as typeof import('../orders/orders-screen')).OrdersScreen,
+);
+const ScanScreen = onDemand(
+  () => (require('../scan/scan-screen') as typeof import('../scan/scan-screen')).ScanScreen,
+);
+const LeadsScreen = onDemand(
+  () => (require('../leads/leads-screen') as typeof import('../leads/leads-screen')).LeadsScreen,
+);
+const AccountScreen = onDemand(
+  () =>
+    (require('../account/account-screen') as typeof import('../account/account-screen'))
+      .AccountScreen,
+);
 
 /** The approved partner's workspace: one tab shown at a time above the bottom bar. */
 export function PartnerShell() {
