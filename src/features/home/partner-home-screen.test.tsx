@@ -50,7 +50,8 @@ describe('PartnerHomeScreen', () => {
     expect(screen.getByText('₹100.50')).toBeTruthy();
     expect(screen.getByText('₹45 pending · ₹888 total')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
-    expect(screen.getByText('ACTION REQUIRED')).toBeTruthy();
+    // The sections below the figures draw a frame after them.
+    expect(await screen.findByText('ACTION REQUIRED')).toBeTruthy();
     for (const figure of ['12', '28', '21', '40']) expect(screen.getByText(figure)).toBeTruthy();
     expect(await screen.findByText('RECENT SALES')).toBeTruthy();
 

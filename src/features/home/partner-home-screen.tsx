@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '../../core/api/api-client';
@@ -99,14 +99,21 @@ function Dashboard({
   openTab: (index: number) => void;
 }) {
   const actionItems = useMemo(() => actionItemsFor(overview), [overview]);
+  // The figures draw with the first answer; the sections below them follow in the next frame,
+  // so the figures do not wait for the whole page to be drawn.
+  const below = useDeferredValue(true, false);
   return (
     <View style={styles.dashboard}>
       <TodayMetrics today={overview.today} />
       <WalletStrip wallet={overview.wallet} onWithdraw={openPayoutSheet} />
-      <ActionItemsSection items={actionItems} openTab={openTab} />
-      <StockCard stock={overview.stock} onViewAll={showInventorySheet} />
-      <QuickActions openTab={openTab} />
-      <RecentSales sales={sales} openTab={openTab} />
+      {below ? (
+        <>
+          <ActionItemsSection items={actionItems} openTab={openTab} />
+          <StockCard stock={overview.stock} onViewAll={showInventorySheet} />
+          <QuickActions openTab={openTab} />
+          <RecentSales sales={sales} openTab={openTab} />
+        </>
+      ) : null}
       <View style={styles.scanClearance} />
     </View>
   );
