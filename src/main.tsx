@@ -6,6 +6,7 @@ import { AppFrame, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
 import { tokenStoreProvider } from './core/storage/providers';
+import { preloadIconFont } from './core/theme/decorative-icon';
 import { usePartnerTheme, withOpacity } from './core/theme/partner-theme-context';
 import { ThemedText } from './core/theme/themed-text';
 import { deferred } from './core/widgets/deferred';
@@ -50,6 +51,7 @@ export function main(): void {
   const auth = container.read(partnerAuthControllerProvider);
   const stored = container.read(tokenStoreProvider).read();
   preloadIfSignedIn(stored);
+  preloadIconFont();
   const register = () => registerRootComponent(() => <PartnerApp container={container} />);
   // The device draws nothing before the bundle has run, so there is no wait to save there.
   if (Platform.OS === 'web') void whenSessionKnown(auth, stored).then(register);

@@ -46,4 +46,12 @@ export function DecorativeIcon({
   );
 }
 
+/**
+ * Starts loading the icons' font, so the first screen's icons draw with it rather than empty
+ * and again once it has loaded. A failure is left to the icons, which load it themselves.
+ */
+export function preloadIconFont(): void {
+  MaterialCommunityIcons.loadFont().catch(() => {});
+}
+
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
