@@ -222,7 +222,7 @@ describe('PartnerHomeScreen', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Notifications' }));
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'View all' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'View all' }));
     expect(await screen.findByText('QR inventory')).toBeTruthy();
     expect(await screen.findByText('0 units · 0 shown')).toBeTruthy();
   });

@@ -67,7 +67,8 @@ describe('PartnerShell', () => {
     const { queryClient } = await renderWorkspace(<PartnerShell />, server);
     const before = await screen.findByText('Rao Motors');
 
-    fireEvent.press(screen.getByRole('button', { name: '2 open leads need attention' }));
+    // The sections below the figures draw a frame after them.
+    fireEvent.press(await screen.findByRole('button', { name: '2 open leads need attention' }));
     expect(screen.getByRole('header', { name: 'Leads & customers' })).toBeTruthy();
     // With no screen watching it, the overview is dropped from the cache.
     await waitFor(() =>
