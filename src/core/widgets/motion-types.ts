@@ -28,3 +28,7 @@ export interface SpinningProps extends Omit<ViewProps, 'style'> {
   periodMs: number;
   style?: StyleProp<ViewStyle>;
 }
+
+export interface PulsingProps extends Omit<ViewProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+}

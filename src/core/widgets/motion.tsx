@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import type { MotionEasing, SpinningProps, TweenProps } from './motion-types';
+import type { MotionEasing, PulsingProps, SpinningProps, TweenProps } from './motion-types';
 
-export type { MotionFrame, SpinningProps, TweenProps } from './motion-types';
+export type { MotionFrame, PulsingProps, SpinningProps, TweenProps } from './motion-types';
 
 const EASINGS: Record<MotionEasing, EasingFunction> = {
   standard: Easing.inOut(Easing.ease),
@@ -82,3 +82,25 @@ export function Spinning({ periodMs, style, ...view }: SpinningProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return <Animated.View {...view} style={[style, { transform: [{ rotate }] }]} />;
 }
+
+/** A view that fades 45 % ↔ 100 % every 1.8 s, for as long as it is drawn: a loading pulse. */
+export function Pulsing({ style, ...view }: PulsingProps) {
+  const opacity = useRef(new Animated.Value(PULSE_LOW)).current;
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: PULSE_HALF_MS,
+        easing: PULSE_EASING,
+        useNativeDriver: true,
+      });
+    const pulse = Animated.loop(Animated.sequence([fade(1), fade(PULSE_LOW)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return <Animated.View {...view} style={[style, { opacity }]} />;
+}
+
+const PULSE_LOW = 0.45;
+const PULSE_HALF_MS = 900;
+const PULSE_EASING = Easing.bezier(0.42, 0, 0.58, 1);

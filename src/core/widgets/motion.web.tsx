@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { MotionEasing, MotionFrame, SpinningProps, TweenProps } from './motion-types';
+import type {
+  MotionEasing,
+  MotionFrame,
+  PulsingProps,
+  SpinningProps,
+  TweenProps,
+} from './motion-types';
 
-export type { MotionFrame, SpinningProps, TweenProps } from './motion-types';
+export type { MotionFrame, PulsingProps, SpinningProps, TweenProps } from './motion-types';
 
 // The browser runs these (CSS transitions and keyframes), so the page loads no animation code.
 const EASINGS: Record<MotionEasing, string> = {
@@ -82,12 +88,24 @@ export function Spinning({ periodMs, style, ...view }: SpinningProps) {
   );
 }
 
+/** A view that fades 45 % ↔ 100 % every 1.8 s, for as long as it is drawn: a loading pulse. */
+export function Pulsing({ style, ...view }: PulsingProps) {
+  return <View {...view} style={[style, styles.pulse]} />;
+}
+
 const styles = StyleSheet.create({
   spin: {
     animationKeyframes: [
       { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     ],
     animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: 0.45 }, '100%': { opacity: 1 } }],
+    animationDuration: '900ms',
+    animationDirection: 'alternate',
+    animationTimingFunction: 'ease-in-out',
     animationIterationCount: 'infinite',
   } as ViewStyle,
 });
