@@ -58,9 +58,10 @@ function frameStyle(progress: Animated.Value, [start, end]: TweenProps['frames']
   if (start.translateY !== undefined)
     transform.push({ translateY: between(start.translateY, end.translateY) });
   if (start.scale !== undefined) transform.push({ scale: between(start.scale, end.scale) });
+  // Only what the frames name, so the view's own style keeps the rest.
   return {
-    opacity: start.opacity === undefined ? undefined : between(start.opacity, end.opacity),
-    transform,
+    ...(start.opacity !== undefined && { opacity: between(start.opacity, end.opacity) }),
+    ...(transform.length > 0 && { transform }),
   };
 }
 

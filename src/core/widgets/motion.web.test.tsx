@@ -44,4 +44,17 @@ describe('Tween on the web', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(settled.mock.calls).toEqual([[1]]);
   });
+
+  test('a fade leaves the view its own transform', () => {
+    render(
+      <Tween
+        testID="fade"
+        at={1}
+        frames={[{ opacity: 1 }, { opacity: 0 }]}
+        durationMs={200}
+        style={{ transform: [{ translateY: 8 }] }}
+      />,
+    );
+    expect(screen.getByTestId('fade')).toHaveStyle({ opacity: 0, transform: [{ translateY: 8 }] });
+  });
 });

@@ -75,7 +75,11 @@ function frameStyle(frame: MotionFrame, start: MotionFrame): ViewStyle {
   if (start.translateX !== undefined) transform.push({ translateX: frame.translateX ?? 0 });
   if (start.translateY !== undefined) transform.push({ translateY: frame.translateY ?? 0 });
   if (start.scale !== undefined) transform.push({ scale: frame.scale ?? 1 });
-  return { opacity: frame.opacity, transform };
+  // Only what the frames name, so the view's own style keeps the rest.
+  return {
+    ...(start.opacity !== undefined && { opacity: frame.opacity ?? 1 }),
+    ...(transform.length > 0 && { transform }),
+  };
 }
 
 /** A view that turns round and round, once per `periodMs`, for as long as it is drawn. */
