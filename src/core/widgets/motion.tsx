@@ -3,8 +3,6 @@ import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import type { MotionEasing, PulsingProps, SpinningProps, TweenProps } from './motion-types';
 
-export type { MotionFrame, PulsingProps, SpinningProps, TweenProps } from './motion-types';
-
 const EASINGS: Record<MotionEasing, EasingFunction> = {
   standard: Easing.inOut(Easing.ease),
   easeOut: Easing.out(Easing.ease),

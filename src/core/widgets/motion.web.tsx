@@ -9,8 +9,6 @@ import type {
   TweenProps,
 } from './motion-types';
 
-export type { MotionFrame, PulsingProps, SpinningProps, TweenProps } from './motion-types';
-
 // The browser runs these (CSS transitions and keyframes), so the page loads no animation code.
 const EASINGS: Record<MotionEasing, string> = {
   standard: 'ease-in-out',
