@@ -14,7 +14,9 @@ import { filesEnding, prepareBuilds } from './support/builds';
 import { coldLoad, launch, type Load, type Ready } from './support/page-probe';
 import { pairedRow, type Row } from './support/table';
 
-const PAIRS = 7;
+// Eleven pairs where seven would do: on a busy host single loads move by a third, and more pairs
+// steady the median.
+const PAIRS = 11;
 const SIGN_IN_FIELD: Ready = { field: 'Mobile number' };
 const BLANK_TEXT: Ready = { texts: ['Baseline ready'] };
 
