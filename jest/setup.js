@@ -28,6 +28,3 @@ require('./compact-elements');
 // busy) they can take longer than the default second to show.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(120_000);
-// On a machine loaded past its cores a sheet's real-frame animation can still outlast a wait; a
-// test that fails is run again, and its first failure stays in the log.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
