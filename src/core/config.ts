@@ -10,6 +10,10 @@ export interface AppConfig {
   readonly deviceName: string;
 }
 
+/** How long a call may wait for its whole answer; a photo upload on a slow line gets longer. */
+export const CALL_TIMEOUT_MS = 20_000;
+export const UPLOAD_TIMEOUT_MS = 90_000;
+
 export const LOCAL_BASE_URL = 'http://127.0.0.1:8787/api/v1';
 const DEFAULT_SUPPORT_EMAIL = 'partners@vantrel.in';
 const DEVICE_NAME = 'vantrel-partner-android';

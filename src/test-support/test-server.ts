@@ -21,6 +21,8 @@ export interface Answer {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Read the request, then close the connection without answering: the answer is lost. */
+  drop?: boolean;
 }
 
 export type Handler = (request: ReceivedRequest) => Answer | Promise<Answer>;
@@ -87,6 +89,10 @@ export class TestServer {
     };
     this.requests.push(request);
     const answer = await this.handler(request);
+    if (answer.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (answer.hang) {
       this.open.add(res);
       return;

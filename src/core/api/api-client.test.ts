@@ -31,6 +31,16 @@ describe('requests', () => {
     expect(server.last.text).toBe('{"name":"Ravi ₹","n":1}');
   });
 
+  test('a write carries its Idempotency-Key; a call without one sends none', async () => {
+    server.answerJson({});
+    await clientWith().post('/partner/qr-payouts', { body: {}, idempotencyKey: 'k-1' });
+    expect(server.last.headers['idempotency-key']).toBe('k-1');
+    await clientWith().postMultipart('/up', new Uint8Array([1]), {}, 'a.jpg', { idempotencyKey: 'k-2' });
+    expect(server.last.headers['idempotency-key']).toBe('k-2');
+    await clientWith().post('/auth/logout');
+    expect(server.last.headers['idempotency-key']).toBeUndefined();
+  });
+
   test('a POST without body sends none', async () => {
     server.answerJson({});
     await clientWith().post('/partner/invites/4/resend');
@@ -136,6 +146,33 @@ describe('failures before an answer', () => {
     const broken = new Error('keystore locked');
     const client = new ApiClient(server.baseUrl, () => Promise.reject(broken));
     await expect(client.get('/me')).rejects.toBe(broken);
+  });
+
+  test('a call with no answer within its time limit is a time-out; an upload has its own', async () => {
+    server.answer(() => ({ hang: true }));
+    const client = new ApiClient(server.baseUrl, async () => undefined, {
+      callMs: 50,
+      uploadMs: 80,
+    });
+    const timeout =
+      'ApiException(0, timeout, The service did not answer in time. Check your connection and try again.)';
+    expect(String(await client.get('/slow').catch((e) => e))).toBe(timeout);
+    expect(String(await client.post('/slow').catch((e) => e))).toBe(timeout);
+    const upload = client.postMultipart('/up', new Uint8Array([1]), {}, 'a.jpg');
+    expect(String(await upload.catch((e) => e))).toBe(timeout);
+  });
+
+  test("a caller's abort abandons the call with the signal's reason, not a failure", async () => {
+    server.answer(() => ({ hang: true }));
+    const controller = new AbortController();
+    const pending = clientWith().get('/slow', { signal: controller.signal }).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 50));
+    const reason = new Error('unwatched');
+    controller.abort(reason);
+    expect(await pending).toBe(reason);
+    const before = server.requests.length;
+    await expect(clientWith().get('/x', { signal: controller.signal })).rejects.toBe(reason);
+    expect(server.requests.length).toBe(before);
   });
 
   test('dispose abandons calls in flight as network failures', async () => {

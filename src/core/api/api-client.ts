@@ -1,10 +1,24 @@
-import { ApiException, networkError } from './api-exception';
+import { CALL_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config';
+import { ApiException, networkError, timeoutError } from './api-exception';
 import { charsetOf, decodeText } from './text-decoding';
 
 export { ApiException } from './api-exception';
 
 export type JsonObject = Record<string, unknown>;
 type ReadToken = () => Promise<string | null | undefined>;
+
+/** Per call: a signal that abandons it, and for a write the key that makes a repeat harmless. */
+export interface CallOptions {
+  readonly signal?: AbortSignal;
+  readonly idempotencyKey?: string;
+}
+
+export interface Timeouts {
+  readonly callMs: number;
+  readonly uploadMs: number;
+}
+
+const DEFAULT_TIMEOUTS: Timeouts = { callMs: CALL_TIMEOUT_MS, uploadMs: UPLOAD_TIMEOUT_MS };
 
 /**
  * Every call to the partner service goes through here. The global fetch is the platform's
@@ -17,17 +31,22 @@ export class ApiClient {
   constructor(
     private readonly baseUrl: string,
     private readonly readToken: ReadToken,
+    private readonly timeouts: Timeouts = DEFAULT_TIMEOUTS,
   ) {}
 
   get(
     path: string,
-    options: { query?: Record<string, string>; headers?: Record<string, string> } = {},
+    options: {
+      query?: Record<string, string>;
+      headers?: Record<string, string>;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<JsonObject> {
-    return this.send('GET', path, options.query, undefined, options.headers);
+    return this.send('GET', path, options.query, undefined, options.headers ?? {}, options);
   }
 
-  post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
-    return this.send('POST', path, undefined, options.body);
+  post(path: string, options: { body?: JsonObject } & CallOptions = {}): Promise<JsonObject> {
+    return this.send('POST', path, undefined, options.body, keyHeader(options), options);
   }
 
   async postMultipart(
@@ -35,11 +54,17 @@ export class ApiClient {
     bytes: Uint8Array,
     fields: Record<string, string>,
     fileName: string,
+    options: CallOptions = {},
   ): Promise<JsonObject> {
-    const headers = await this.headers({ Accept: 'application/json' });
+    const headers = await this.headers({ ...keyHeader(options), Accept: 'application/json' });
     const form = multipartBody(bytes, fields, fileName);
     headers['Content-Type'] = `multipart/form-data; boundary=${form.boundary}`;
-    return this.exchange(this.baseUrl + path, { method: 'POST', headers, body: form.body });
+    return this.exchange(
+      this.baseUrl + path,
+      { method: 'POST', headers, body: form.body },
+      this.timeouts.uploadMs,
+      options.signal,
+    );
   }
 
   /** Abandons every call in flight; the client is not used after this. */
@@ -53,7 +78,8 @@ export class ApiClient {
     path: string,
     query: Record<string, string> | undefined,
     body: JsonObject | undefined,
-    extraHeaders: Record<string, string> = {},
+    extraHeaders: Record<string, string>,
+    { signal }: CallOptions,
   ): Promise<JsonObject> {
     const headers = await this.headers({
       ...extraHeaders,
@@ -63,7 +89,7 @@ export class ApiClient {
     const url = this.baseUrl + path + (query ? `?${formEncode(query)}` : '');
     const init: RequestInit = { method, headers };
     if (body !== undefined) init.body = JSON.stringify(body);
-    return this.exchange(url, init);
+    return this.exchange(url, init, this.timeouts.callMs, signal);
   }
 
   // A failing token read is passed on as it is: it is not a network failure.
@@ -72,9 +98,24 @@ export class ApiClient {
     return token ? { ...base, Authorization: `Bearer ${token}` } : base;
   }
 
-  private async exchange(url: string, init: RequestInit): Promise<JsonObject> {
+  // The time limit covers the whole answer, body included: a half-open connection can stall
+  // after the headers as well as before them.
+  private async exchange(
+    url: string,
+    init: RequestInit,
+    timeoutMs: number,
+    signal: AbortSignal | undefined,
+  ): Promise<JsonObject> {
+    throwIfAbandoned(signal);
     const controller = new AbortController();
     this.inFlight.add(controller);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    const abandon = () => controller.abort();
+    signal?.addEventListener('abort', abandon);
     let status: number;
     let contentType: string | null;
     let bytes: Uint8Array;
@@ -84,12 +125,26 @@ export class ApiClient {
       contentType = response.headers.get('content-type');
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch {
+      if (timedOut) throw timeoutError();
+      // The caller gave up (a loader that nobody watches any more): its own reason, not a failure.
+      throwIfAbandoned(signal);
       throw networkError();
     } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abandon);
       this.inFlight.delete(controller);
     }
     return parseAnswer(status, decodeText(bytes, charsetOf(contentType)));
   }
+}
+
+// React Native's AbortSignal has no throwIfAborted.
+function throwIfAbandoned(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw signal.reason ?? new Error('The call was abandoned.');
+}
+
+function keyHeader({ idempotencyKey }: CallOptions): Record<string, string> {
+  return idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey };
 }
 
 function parseAnswer(status: number, text: string): JsonObject {

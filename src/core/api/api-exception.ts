@@ -17,3 +17,14 @@ export class ApiException extends Error {
 }
 
 export const networkError = () => new ApiException(0, 'network_error', 'Network unavailable');
+
+export const timeoutError = () =>
+  new ApiException(
+    0,
+    'timeout',
+    'The service did not answer in time. Check your connection and try again.',
+  );
+
+/** No answer came (network failure or time-out): the service may or may not have acted. */
+export const answerLost = (error: unknown): boolean =>
+  error instanceof ApiException && error.statusCode === 0;
