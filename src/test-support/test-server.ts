@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -41,7 +42,9 @@ export class TestServer {
   static async start(handler?: Handler): Promise<TestServer> {
     const server = new TestServer();
     if (handler) server.handler = handler;
-    await new Promise<void>((resolve) => server.server.listen(0, '127.0.0.1', resolve));
+    // Port 0: the system picks a free one. `once` rejects on an 'error' event, so a listen
+    // error fails the test now rather than at its timeout.
+    await once(server.server.listen(0, '127.0.0.1'), 'listening');
     return server;
   }
 
