@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+
 import { TestServer } from '../../test-support/test-server';
 import { CrashReporter } from './crash-reporter';
 
@@ -8,13 +10,17 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => server.answerJson({ ok: true }));
 
+const VERSION = Application.nativeApplicationVersion;
+
 test('sends the five keys in order with only a Content-Type header', async () => {
   await CrashReporter.report(new Error('boom'), 'at render()', server.baseUrl);
   const received = server.last;
   expect(received.method).toBe('POST');
   expect(received.url).toBe('/api/v1/diagnostics/crash');
+  // The platform it runs on (these tests run as Android) and the installed build's version.
+  expect(VERSION).toBeTruthy();
   expect(received.text).toBe(
-    '{"app":"partner","platform":"android","version":"","error":"Error: boom","stack":"at render()"}',
+    `{"app":"partner","platform":"android","version":"${VERSION}","error":"Error: boom","stack":"at render()"}`,
   );
   expect(received.headers['content-type']).toBe('application/json');
   expect(received.headers.authorization).toBeUndefined();
@@ -57,7 +63,7 @@ test('abandons a hanging service after 4 seconds', async () => {
     const report = CrashReporter.report('late', undefined, server.baseUrl).then(() => {
       done = true;
     });
-    while (server.requests.length === 0 || server.last.text !== JSON.stringify({ app: 'partner', platform: 'android', version: '', error: 'late', stack: '' })) {
+    while (server.requests.length === 0 || server.last.text !== JSON.stringify({ app: 'partner', platform: 'android', version: VERSION, error: 'late', stack: '' })) {
       await new Promise((r) => setImmediate(r));
     }
     jest.advanceTimersByTime(3999);

@@ -1,7 +1,14 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
 import { appConfig } from '../config';
 
 const LIMIT = 4000;
 const TIME_LIMIT_MS = 4000;
+
+// The installed build's version on a device; the web build knows only its config.
+const VERSION = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 
 /** Sends one report per failure, fire-and-forget. Never carries a token, never throws. */
 export class CrashReporter {
@@ -11,8 +18,8 @@ export class CrashReporter {
     try {
       const body = JSON.stringify({
         app: 'partner',
-        platform: 'android',
-        version: '',
+        platform: Platform.OS,
+        version: VERSION,
         error: String(error).slice(0, LIMIT),
         stack: (stack ?? '').slice(0, LIMIT),
       });

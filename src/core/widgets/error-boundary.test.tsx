@@ -51,7 +51,7 @@ test.each<[string, unknown, string, string]>([
       expect(JSON.parse(report.text)).toEqual({
         app: 'partner',
         platform: 'android',
-        version: '',
+        version: expect.any(String),
         error,
         stack,
       });

@@ -130,17 +130,19 @@ function SignOutCard({ userName }: { userName: string | undefined }) {
         }}
         style={styles.signOut}
       >
-        <View style={styles.signOutRow}>
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <Icon source="logout" size={22} color={red} />
+        {/* The note is inside the tap area too, though the button is named by its title. */}
+        <View>
+          <View style={styles.signOutRow}>
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <Icon source="logout" size={22} color={red} />
+            </View>
+            <Text style={[styles.signOutTitle, { color: red }]}>Sign out</Text>
           </View>
-          <Text style={[styles.signOutTitle, { color: red }]}>Sign out</Text>
+          <Text style={[styles.signOutNote, { color: theme.partner.mutedText }]}>
+            {`Visible on every device in ${userName ?? 'this account'}`}
+          </Text>
         </View>
       </TouchableRipple>
-      {/* Beside the button, not in it: the button is named by its own words alone. */}
-      <Text style={[styles.signOutNote, { color: theme.partner.mutedText }]}>
-        {`Visible on every device in ${userName ?? 'this account'}`}
-      </Text>
     </PuCard>
   );
 }
@@ -158,10 +160,10 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   tiles: { gap: 8 },
-  signOut: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, minHeight: 48 },
+  signOut: { padding: 16, minHeight: 48 },
   signOutRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   signOutTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
-  // Under the title, past the icon (16 + 22 + 12).
-  signOutNote: { fontSize: 12.5, paddingLeft: 50, paddingRight: 16, paddingBottom: 16 },
+  // Under the title, past the icon (22 + 12).
+  signOutNote: { fontSize: 12.5, paddingLeft: 34, marginTop: 4 },
   footer: { textAlign: 'center', fontSize: 12 },
 });

@@ -11,6 +11,7 @@ export const BAR_AREA_HEIGHT = 46;
 // Narrower than this, "₹12,345.50" no longer fits above its bar: the months scroll instead.
 const MIN_COLUMN_WIDTH = 52;
 const COLUMN_GAP = 6;
+const NO_NAME = '\u00A0';
 
 /** The bar's height: its share of the largest month, never below a stub or above the area. */
 export function barHeight(approvedMinor: number, scaleMinor: number): number {
@@ -58,8 +59,9 @@ export function SeriesBars({ series }: { series: readonly EarningsMonth[] }) {
           ]}
         />
       </View>
+      {/* A month without a name keeps its line, so its bar stands on the same baseline. */}
       <Text numberOfLines={1} style={[styles.month, { color: muted }]}>
-        {month.month ?? ''}
+        {month.month || NO_NAME}
       </Text>
     </View>
   ));

@@ -79,5 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#12A374',
   },
-  initial: { color: '#FFFFFF', fontWeight: '800', fontSize: 17 },
+  // Large text (bold, 18.66 px and up) needs 3:1, which white reaches on the gradient's light
+  // end (3.2:1); at 17 px it would need 4.5:1.
+  initial: { color: '#FFFFFF', fontWeight: '800', fontSize: 20 },
 });

@@ -24,6 +24,11 @@ describe('checkPayoutAmount', () => {
     ['', 10050, AT_LEAST],
     ['NaN', 10050, AT_LEAST],
     ['1,500', 500000, AT_LEAST],
+    // Far past the balance is past the balance, not too little.
+    ['Infinity', 10050, over('₹100.50')],
+    ['1e300', 10050, over('₹100.50')],
+    ['100000000000000000000', 10050, over('₹100.50')],
+    ['-Infinity', 10050, AT_LEAST],
   ])('%j with %i available', (typed, available, expected) => {
     expect(checkPayoutAmount(typed, available)).toEqual(expected);
   });

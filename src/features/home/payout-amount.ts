@@ -8,12 +8,20 @@ export type PayoutCheck = { amountMinor: number } | { error: string };
  * then rounds it to paise. Text that is no number counts as 0.
  */
 export function checkPayoutAmount(text: string, availableMinor: number): PayoutCheck {
-  const rupees = readDecimal(text) ?? 0;
+  const overBalance = { error: `Amount exceeds your available balance (${inr(availableMinor)}).` };
+  const rupees = readDecimal(text);
+  if (rupees === undefined) return beyondCounting(text) ? overBalance : AT_LEAST;
   // Compared in rupees rather than as rupees × 100: the product in floating point can land a
   // hair above the exact amount (1.1 × 100 = 110.00000000000001) and refuse a valid balance.
-  if (rupees < 1) return { error: 'Enter at least ₹1.00.' };
-  if (rupees > availableMinor / 100) {
-    return { error: `Amount exceeds your available balance (${inr(availableMinor)}).` };
-  }
+  if (rupees < 1) return AT_LEAST;
+  if (rupees > availableMinor / 100) return overBalance;
   return { amountMinor: toMinorUnits(rupees) };
+}
+
+const AT_LEAST = { error: 'Enter at least ₹1.00.' };
+
+// "Infinity", or more paise than can be counted exactly: more than any balance, not too little.
+function beyondCounting(text: string): boolean {
+  const value = Number(text.trim());
+  return value > 0 && value * 100 > Number.MAX_SAFE_INTEGER;
 }

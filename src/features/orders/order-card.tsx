@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import type { StatusStyle } from '../../core/utils/format';
 import { PuAmount, PuCard, PuStatusPill } from '../../core/widgets/pui';
+import { WholeWords } from '../../core/widgets/whole-words';
 
 /** The frame both order cards share: three lines on the left, amount and pill on the right. */
 export function OrderCard({
@@ -28,8 +29,9 @@ export function OrderCard({
       {/* The same inset with or without a stripe, so sale and booking texts line up. */}
       <View style={styles.row}>
         <View style={styles.left}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
-            {title}
+          {/* Wrapped at its spaces, never cut: a tag code stays whole and readable. */}
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+            <WholeWords text={title} />
           </Text>
           <Text numberOfLines={2} style={[styles.subtitle, { color: grey }]}>
             {subtitle}
