@@ -12,6 +12,7 @@ describe('PaymentRequestRecord', () => {
         amountMinor: 0,
         status: '',
         createdAt: undefined,
+        link: undefined,
       },
     ],
     [
@@ -26,6 +27,7 @@ describe('PaymentRequestRecord', () => {
         created_at: '2024-03-01T10:15:00Z',
         paid_at: 'now',
         expires_at: null,
+        link: 'https://pay.example/PR-2',
       },
       {
         ref: 'PR-2',
@@ -34,6 +36,7 @@ describe('PaymentRequestRecord', () => {
         amountMinor: 250,
         status: 'success',
         createdAt: new Date('2024-03-01T10:15:00Z'),
+        link: 'https://pay.example/PR-2',
       },
     ],
   ])('reads %j', (json, expected) => {

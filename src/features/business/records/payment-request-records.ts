@@ -20,6 +20,8 @@ export class PaymentRequestRecord {
     /** The gateway's word: "success", "failed", "expired", "refunded", ... */
     readonly status: string,
     readonly createdAt: Date | undefined,
+    /** Where the customer pays: the gateway's page for this request. */
+    readonly link: string | undefined,
   ) {}
 
   static fromJson(json: Json): PaymentRequestRecord {
@@ -32,6 +34,7 @@ export class PaymentRequestRecord {
       intOr(json, 'amount_minor'),
       textOr(json, 'status', ''),
       dt(json.created_at),
+      optText(json, 'link'),
     );
   }
 }
