@@ -21,6 +21,17 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   Commands: { hotspotUpdate() {}, setPressed() {} },
 }));
 
+// expo-crypto's native generator does not exist under Jest; Node's gives the same kind of key.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
+// NetInfo has no native side under Jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 require('./layout');
 require('./compact-elements');
 

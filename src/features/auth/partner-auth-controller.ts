@@ -14,6 +14,7 @@ import {
 
 const SIGN_IN_FAILED = 'Could not reach Vantrel. Check your connection and try again.';
 const REFRESH_FAILED = 'Could not refresh. Check your connection.';
+const SESSION_ENDED = 'Your session has ended. Sign in again.';
 
 /**
  * Owns the app's one auth state and is its only writer. Operations that overlap each write when
@@ -67,7 +68,7 @@ export class PartnerAuthController {
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === 401) {
         if (set.stale()) return;
-        return this.signOut();
+        return this.sessionEnded();
       }
       if (error instanceof ApiException) {
         set(() => this.state.copyWith({ errorCode: error.error, errorMessage: error.message }));
@@ -90,8 +91,23 @@ export class PartnerAuthController {
     }
   }
 
-  changePassword(currentPassword: string, newPassword: string): Promise<void> {
-    return this.repository().changePassword(currentPassword, newPassword);
+  /**
+   * The service no longer knows the session (a 401 from any call): signed out here without
+   * asking it, and the sign-in screen says why. Nothing happens once signed out.
+   */
+  async sessionEnded(): Promise<void> {
+    if (this.state.status !== 'authenticated') return;
+    this.signOuts += 1;
+    try {
+      await this.repository().forgetToken();
+    } finally {
+      this.dropBusinessData();
+      this.set(signedOutWith('session_ended', SESSION_ENDED));
+    }
+  }
+
+  changePassword(currentPassword: string, newPassword: string, key: string): Promise<void> {
+    return this.repository().changePassword(currentPassword, newPassword, key);
   }
 
   clearError(): void {
@@ -131,14 +147,14 @@ export class PartnerAuthController {
     try {
       const repo = this.repository();
       const { user } = await exchange(repo);
-      const { application } = await repo.fetchSession();
+      const { application, applicationFailure } = await repo.fetchSession();
       if (set.stale()) return;
       // Whoever signed in before must not see this partner's cached data, nor the reverse.
       this.dropBusinessData();
       this.set(
         new PartnerAuthState({
           status: 'authenticated',
-          session: new PartnerSession(user, application),
+          session: new PartnerSession(user, application, applicationFailure),
         }),
       );
     } catch (error) {

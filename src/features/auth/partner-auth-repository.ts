@@ -11,6 +11,8 @@ import { PartnerUser } from './models/partner-user';
 
 export type OtpPurpose = 'login' | 'register';
 
+const UNREADABLE_APPLICATION = 'The service sent an answer the app cannot read.';
+
 /** The sign-in, session and password calls; the only writer of the session token. */
 export class PartnerAuthRepository {
   constructor(
@@ -46,14 +48,20 @@ export class PartnerAuthRepository {
     return this.signedIn(await this.api.post('/auth/password/login', { body }));
   }
 
-  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+  async changePassword(currentPassword: string, newPassword: string, key: string): Promise<void> {
     await this.api.post('/auth/password/change', {
       body: {
         current_password: currentPassword,
         password: newPassword,
         password_confirmation: newPassword,
       },
+      idempotencyKey: key,
     });
+  }
+
+  /** Drops the stored token without telling the service, which no longer knows it. */
+  forgetToken(): Promise<void> {
+    return this.tokens.delete();
   }
 
   /** The token goes whatever the service says; its failure is passed on afterwards. */
@@ -65,14 +73,21 @@ export class PartnerAuthRepository {
     }
   }
 
-  /** One request after the other: /me first, so its failure is never hidden. */
+  /** /me decides the outcome; an application that could not be read is told apart from none. */
   async fetchSession(): Promise<PartnerSession> {
     // Both asked at once; a failing /me still decides the outcome.
     const me = this.api.get('/me');
-    const application = this.fetchApplication();
-    application.catch(() => {});
+    const application = this.fetchApplication().then(
+      (found) => ({ found }),
+      (failure: unknown) => ({ failure }),
+    );
     const user = PartnerUser.fromJson(await me);
-    return new PartnerSession(user, await application);
+    const checked = await application;
+    if (!('failure' in checked)) return new PartnerSession(user, checked.found);
+    const { failure } = checked;
+    if (failure instanceof ApiException && failure.statusCode === 401) throw failure;
+    const reason = failure instanceof ApiException ? failure.message : UNREADABLE_APPLICATION;
+    return new PartnerSession(user, undefined, reason);
   }
 
   /** Whether a session token is stored: without one there is no session to ask about. */
@@ -80,13 +95,13 @@ export class PartnerAuthRepository {
     return (await this.tokens.read()) !== undefined;
   }
 
-  /** Absent when the partner has not applied; any service failure but a 401 reads as that too. */
+  /** Absent when the partner has not applied: a 404, or the service's null application. */
   async fetchApplication(): Promise<PartnerApplication | undefined> {
     let answer: JsonObject;
     try {
       answer = await this.api.get('/partner/application');
     } catch (error) {
-      if (error instanceof ApiException && error.statusCode !== 401) return undefined;
+      if (error instanceof ApiException && error.statusCode === 404) return undefined;
       throw error;
     }
     const application = optObject(answer, 'application');

@@ -13,33 +13,38 @@ export const businessRepositoryProvider = provider(
 /** One list or summary that screens watch: its cache key and the repository call that loads it. */
 export interface Loader<T> {
   readonly queryKey: readonly [typeof BUSINESS_QUERY_ROOT, string];
-  readonly load: (repository: PartnerBusinessRepository) => Promise<T>;
+  /** The signal aborts the fetch when nobody waits for it any more. */
+  readonly load: (repository: PartnerBusinessRepository, signal: AbortSignal) => Promise<T>;
 }
 
 function loader<T>(
   name: string,
-  load: (repository: PartnerBusinessRepository) => Promise<T>,
+  load: (repository: PartnerBusinessRepository, signal: AbortSignal) => Promise<T>,
 ): Loader<T> {
   return { queryKey: [BUSINESS_QUERY_ROOT, name], load };
 }
 
-export const overviewProvider = loader('overview', (r) => r.overview());
-export const salesProvider = loader('sales', (r) => r.sales());
-export const leadsProvider = loader('leads', (r) => r.leads());
-export const invitesProvider = loader('invites', (r) => r.invites());
-export const bookingsProvider = loader('bookings', (r) => r.bookings());
-export const inventoryProvider = loader('inventory', (r) => r.inventory());
-export const customersProvider = loader('customers', (r) => r.customers());
-export const replacementsProvider = loader('replacements', (r) => r.replacements());
-export const partnerCategoriesProvider = loader('categories', (r) => r.categories());
-export const earningsProvider = loader('earnings', (r) => r.earnings());
-export const commissionsProvider = loader('commissions', (r) => r.commissions());
-export const payoutsProvider = loader('payouts', (r) => r.payouts());
-export const settlementsProvider = loader('settlements', (r) => r.settlements());
-export const growthTargetsProvider = loader('targets', (r) => r.targets());
-export const transactionsProvider = loader('transactions', (r) => r.transactions());
-export const notificationsProvider = loader('notifications', (r) => r.meNotifications());
-export const paymentRequestsProvider = loader('paymentRequests', (r) => r.paymentRequests());
+export const overviewProvider = loader('overview', (r, signal) => r.overview(signal));
+export const salesProvider = loader('sales', (r, signal) => r.sales(signal));
+export const leadsProvider = loader('leads', (r, signal) => r.leads(signal));
+export const invitesProvider = loader('invites', (r, signal) => r.invites(signal));
+export const bookingsProvider = loader('bookings', (r, signal) => r.bookings(signal));
+export const inventoryProvider = loader('inventory', (r, signal) => r.inventory(signal));
+export const customersProvider = loader('customers', (r, signal) => r.customers(signal));
+export const replacementsProvider = loader('replacements', (r, signal) => r.replacements(signal));
+export const partnerCategoriesProvider = loader('categories', (r, signal) => r.categories(signal));
+export const earningsProvider = loader('earnings', (r, signal) => r.earnings(signal));
+export const commissionsProvider = loader('commissions', (r, signal) => r.commissions(signal));
+export const payoutsProvider = loader('payouts', (r, signal) => r.payouts(signal));
+export const settlementsProvider = loader('settlements', (r, signal) => r.settlements(signal));
+export const growthTargetsProvider = loader('targets', (r, signal) => r.targets(signal));
+export const transactionsProvider = loader('transactions', (r, signal) => r.transactions(signal));
+export const notificationsProvider = loader('notifications', (r, signal) =>
+  r.meNotifications(signal),
+);
+export const paymentRequestsProvider = loader('paymentRequests', (r, signal) =>
+  r.paymentRequests(signal),
+);
 
 /**
  * Watches a loader: the first watcher fetches, every other one shares the answer, and the value
@@ -58,7 +63,7 @@ export function useLoader<T>(loader: Loader<T>): UseQueryResult<T, Error> {
   const result = useQuery({
     queryKey: loader.queryKey,
     // The repository is read when the fetch starts, so tests and sign-ins see the current one.
-    queryFn: () => loader.load(container.read(businessRepositoryProvider)),
+    queryFn: ({ signal }) => loader.load(container.read(businessRepositoryProvider), signal),
     // A failure stays until invalidated: a screen that starts watching it must not refetch.
     retryOnMount: false,
     // An unreachable service is an error to show ("Network unavailable"), not a paused fetch.

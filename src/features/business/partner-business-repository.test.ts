@@ -45,21 +45,21 @@ describe('requests', () => {
     ],
     [
       'sell without mobile',
-      (r) => r.sell('VT-AB12', '', 49900),
+      (r) => r.sell('VT-AB12', '', 49900, 'k'),
       'POST',
       '/partner/qr/VT-AB12/sell',
       '{"price_minor":49900}',
     ],
     [
       'sell with mobile',
-      (r) => r.sell('VT-AB12', '9876543210', 49900),
+      (r) => r.sell('VT-AB12', '9876543210', 49900, 'k'),
       'POST',
       '/partner/qr/VT-AB12/sell',
       '{"price_minor":49900,"buyer_mobile":"9876543210"}',
     ],
     [
       'activationRequest',
-      (r) => r.activationRequest('VT-AB12', '9876543210'),
+      (r) => r.activationRequest('VT-AB12', '9876543210', 'k'),
       'POST',
       '/partner/qr/VT-AB12/activate-request',
       '{"mobile":"9876543210"}',
@@ -73,21 +73,21 @@ describe('requests', () => {
     ],
     [
       'activationComplete',
-      (r) => r.activationComplete('VT-AB12', 'asset-1', '9876543210', '123456'),
+      (r) => r.activationComplete('VT-AB12', 'asset-1', '9876543210', '123456', 'k'),
       'POST',
       '/partner/qr/VT-AB12/activate-complete',
       '{"mobile":"9876543210","otp":"123456","asset_uuid":"asset-1"}',
     ],
     [
       'requestReplacement with only a reason',
-      (r) => r.requestReplacement('VT-AB12', '', '', 'lost'),
+      (r) => r.requestReplacement('VT-AB12', '', '', 'lost', 'k'),
       'POST',
       '/partner/qr/VT-AB12/replacement-request',
       '{"reason":"lost"}',
     ],
     [
       'requestReplacement with mobile and name',
-      (r) => r.requestReplacement('VT-AB12', '9876543210', 'Asha', 'damaged'),
+      (r) => r.requestReplacement('VT-AB12', '9876543210', 'Asha', 'damaged', 'k'),
       'POST',
       '/partner/qr/VT-AB12/replacement-request',
       '{"reason":"damaged","customer_mobile":"9876543210","customer_name":"Asha"}',
@@ -102,14 +102,14 @@ describe('requests', () => {
     ],
     [
       'replacementActivationRequest',
-      (r) => r.replacementActivationRequest(12, '9876543210'),
+      (r) => r.replacementActivationRequest(12, '9876543210', 'k'),
       'POST',
       '/partner/replacements/12/activate-request',
       '{"mobile":"9876543210"}',
     ],
     [
       'replacementActivationComplete',
-      (r) => r.replacementActivationComplete(12, 'asset-1', '9876543210', '123456'),
+      (r) => r.replacementActivationComplete(12, 'asset-1', '9876543210', '123456', 'k'),
       'POST',
       '/partner/replacements/12/activate-complete',
       '{"mobile":"9876543210","otp":"123456","asset_uuid":"asset-1"}',
@@ -117,17 +117,17 @@ describe('requests', () => {
     ['inventory', (r) => r.inventory(), 'GET', '/partner/qr-inventory', null],
     ['customers', (r) => r.customers(), 'GET', '/partner/qr-customers', null],
     ['leads', (r) => r.leads(), 'GET', '/partner/leads', null],
-    ['rejectLead sends {}', (r) => r.rejectLead(7), 'POST', '/partner/leads/7/reject', '{}'],
+    ['rejectLead sends {}', (r) => r.rejectLead(7, 'k'), 'POST', '/partner/leads/7/reject', '{}'],
     [
       'sendQuote with an empty note',
-      (r) => r.sendQuote(7, 5000, ''),
+      (r) => r.sendQuote(7, 5000, '', 'k'),
       'POST',
       '/partner/leads/7/quote',
       '{"amount_minor":5000}',
     ],
     [
       'sendQuote with a note',
-      (r) => r.sendQuote(7, 5000, 'Parts extra'),
+      (r) => r.sendQuote(7, 5000, 'Parts extra', 'k'),
       'POST',
       '/partner/leads/7/quote',
       '{"amount_minor":5000,"note":"Parts extra"}',
@@ -135,35 +135,35 @@ describe('requests', () => {
     ['invites', (r) => r.invites(), 'GET', '/partner/invites', null],
     [
       'createInvite with a mobile only',
-      (r) => r.createInvite('9876543210'),
+      (r) => r.createInvite('9876543210', {}, 'k'),
       'POST',
       '/partner/invites',
       '{"mobile":"9876543210"}',
     ],
     [
       'createInvite with empty name and requirement',
-      (r) => r.createInvite('9876543210', { customerName: '', requirement: '' }),
+      (r) => r.createInvite('9876543210', { customerName: '', requirement: '' }, 'k'),
       'POST',
       '/partner/invites',
       '{"mobile":"9876543210"}',
     ],
     [
       'createInvite with a name',
-      (r) => r.createInvite('9876543210', { customerName: 'Asha', requirement: '' }),
+      (r) => r.createInvite('9876543210', { customerName: 'Asha', requirement: '' }, 'k'),
       'POST',
       '/partner/invites',
       '{"mobile":"9876543210","customer_name":"Asha"}',
     ],
     [
       'createInvite with name and requirement',
-      (r) => r.createInvite('9876543210', { requirement: 'Car wash', customerName: 'Asha' }),
+      (r) => r.createInvite('9876543210', { requirement: 'Car wash', customerName: 'Asha' }, 'k'),
       'POST',
       '/partner/invites',
       '{"mobile":"9876543210","customer_name":"Asha","requirement":"Car wash"}',
     ],
     [
       'resendInvite sends no body',
-      (r) => r.resendInvite(7),
+      (r) => r.resendInvite(7, 'k'),
       'POST',
       '/partner/invites/7/resend',
       null,
@@ -175,7 +175,7 @@ describe('requests', () => {
     ['payouts', (r) => r.payouts(), 'GET', '/partner/qr-payouts', null],
     [
       'requestPayout',
-      (r) => r.requestPayout(5000),
+      (r) => r.requestPayout(5000, 'k'),
       'POST',
       '/partner/qr-payouts',
       '{"amount_minor":5000}',
@@ -186,7 +186,7 @@ describe('requests', () => {
     ['paymentRequests', (r) => r.paymentRequests(), 'GET', '/partner/payment-requests', null],
     [
       'createPaymentRequest',
-      (r) => r.createPaymentRequest(25000, '9876543210', 'Brake pads'),
+      (r) => r.createPaymentRequest(25000, '9876543210', 'Brake pads', 'k'),
       'POST',
       '/partner/payment-requests',
       '{"customer_mobile":"9876543210","amount_minor":25000,"purpose":"Brake pads"}',
@@ -194,7 +194,7 @@ describe('requests', () => {
     ['categories', (r) => r.categories(), 'GET', '/services/categories', null],
     [
       'submitApplication',
-      (r) => r.submitApplication(application),
+      (r) => r.submitApplication(application, 'k'),
       'POST',
       '/partner/application',
       JSON.stringify(application),
@@ -218,6 +218,9 @@ describe('requests', () => {
     expect(sent.method).toBe(method);
     expect(sent.url).toBe(`/api/v1${path}`);
     expect(sent.headers.authorization).toBe('Bearer tok-1');
+    // Every write but marking notifications read carries the action's key.
+    const keyed = method === 'POST' && path !== '/me/notifications/read';
+    expect(sent.headers['idempotency-key']).toBe(keyed ? 'k' : undefined);
     if (body === null) {
       expect(sent.body.length).toBe(0);
     } else {
@@ -238,7 +241,7 @@ describe('requests', () => {
 
   test('the application body keeps its nulls and has no "upi" when none was given', async () => {
     server.answerJson({});
-    await repo.submitApplication(application);
+    await repo.submitApplication(application, 'k');
     const sent = JSON.parse(server.last.text);
     expect(sent).toMatchObject({
       email: null,
@@ -253,7 +256,7 @@ describe('requests', () => {
   test('uploadDocument sends the kind and the JPEG as a multipart form', async () => {
     server.answerJson({ document: { id: 1 } });
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
-    await repo.uploadDocument(42, jpeg, 'kyc-1.jpg', 'kyc');
+    await repo.uploadDocument(42, jpeg, 'kyc-1.jpg', 'kyc', 'k');
     const sent = server.last;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe('/api/v1/partner/applications/42/documents');
@@ -290,51 +293,51 @@ describe('answers', () => {
     ['a sale answer', { sale: { id: 5, price_minor: 49900 } }, { id: 5, price_minor: 49900 }],
     ['no sale object', {}, {}],
   ])('sell gives %s as it came', async (_name, json, expected) => {
-    expect(await answered(json, (r) => r.sell('VT-AB12', '', 49900))).toEqual(expected);
+    expect(await answered(json, (r) => r.sell('VT-AB12', '', 49900, 'k'))).toEqual(expected);
   });
 
   test('the activation answers are read from their keys', async () => {
     await expect(
-      answered({}, (r) => r.activationRequest('VT-AB12', '9876543210')),
+      answered({}, (r) => r.activationRequest('VT-AB12', '9876543210', 'k')),
     ).resolves.toBeDefined();
     const done = await answered({ activation: { qr: null, customer: { name: 'Asha' } } }, (r) =>
-      r.activationComplete('VT-AB12', 'a', '9876543210', '1'),
+      r.activationComplete('VT-AB12', 'a', '9876543210', '1', 'k'),
     );
     expect(done).toMatchObject({ token: '', customerName: 'Asha' });
-    expect(await answered({}, (r) => r.activationComplete('VT-AB12', 'a', 'm', '1'))).toMatchObject(
-      { token: '' },
-    );
+    expect(
+      await answered({}, (r) => r.activationComplete('VT-AB12', 'a', 'm', '1', 'k')),
+    ).toMatchObject({ token: '' });
   });
 
   test('the replacement activation answer is passed on whole', async () => {
     const json = { old_qr: 'VT-OLD1', new_qr: 'VT-NEW1', extra: { a: 1 } };
-    expect(await answered(json, (r) => r.replacementActivationComplete(12, 'a', 'm', '1'))).toEqual(
-      json,
-    );
+    expect(
+      await answered(json, (r) => r.replacementActivationComplete(12, 'a', 'm', '1', 'k')),
+    ).toEqual(json);
   });
 
   test('requestReplacement reads the replacement, and fails without one', async () => {
     expect(
       await answered({ replacement: { id: 4, status: 'requested' } }, (r) =>
-        r.requestReplacement('VT-AB12', '', '', 'lost'),
+        r.requestReplacement('VT-AB12', '', '', 'lost', 'k'),
       ),
     ).toMatchObject({ id: 4, status: 'requested', canActivate: false });
     await expect(
-      answered({}, (r) => r.requestReplacement('VT-AB12', '', '', 'lost')),
+      answered({}, (r) => r.requestReplacement('VT-AB12', '', '', 'lost', 'k')),
     ).rejects.toThrow(TypeError);
   });
 
   test('sendQuote and createInvite give the record, and fail without it', async () => {
     expect(
-      await answered({ lead: { id: 7, status: 'sent' } }, (r) => r.sendQuote(7, 5000, '')),
+      await answered({ lead: { id: 7, status: 'sent' } }, (r) => r.sendQuote(7, 5000, '', 'k')),
     ).toMatchObject({ id: 7 });
     expect(
-      await answered({ invite: { id: 3 } }, (r) => r.createInvite('9876543210')),
+      await answered({ invite: { id: 3 } }, (r) => r.createInvite('9876543210', {}, 'k')),
     ).toMatchObject({ id: 3 });
-    await expect(answered({}, (r) => r.sendQuote(7, 5000, ''))).rejects.toThrow(TypeError);
-    await expect(answered({ invite: null }, (r) => r.createInvite('9876543210'))).rejects.toThrow(
-      TypeError,
-    );
+    await expect(answered({}, (r) => r.sendQuote(7, 5000, '', 'k'))).rejects.toThrow(TypeError);
+    await expect(
+      answered({ invite: null }, (r) => r.createInvite('9876543210', {}, 'k')),
+    ).rejects.toThrow(TypeError);
   });
 
   test.each<[unknown, object]>([
@@ -345,20 +348,20 @@ describe('answers', () => {
       { amountMinor: 4000, status: 'approved' },
     ],
   ])('requestPayout of %j', async (json, expected) => {
-    expect(await answered(json, (r) => r.requestPayout(5000))).toMatchObject(expected);
+    expect(await answered(json, (r) => r.requestPayout(5000, 'k'))).toMatchObject(expected);
   });
 
   test('createPaymentRequest gives the pair, and fails without a request', async () => {
     const created = await answered(
       { gateway: { mock: true }, request: { id: 1, ref: 'PR-1', amount_minor: 250.7 } },
-      (r) => r.createPaymentRequest(250, 'm', 'p'),
+      (r) => r.createPaymentRequest(250, 'm', 'p', 'k'),
     );
     expect(created).toMatchObject({
       gatewayMock: true,
       request: { ref: 'PR-1', amountMinor: 250 },
     });
     await expect(
-      answered({ gateway: { mock: true } }, (r) => r.createPaymentRequest(250, 'm', 'p')),
+      answered({ gateway: { mock: true } }, (r) => r.createPaymentRequest(250, 'm', 'p', 'k')),
     ).rejects.toThrow(TypeError);
   });
 
@@ -477,7 +480,9 @@ describe('answers', () => {
       new ApiException(404, 'not_found', 'No such tag'),
     );
     server.answerJson({ error: 'no_customer_account', message: '' }, 422);
-    const failure = await repo.activationRequest('VT-AB12', '9876543210').catch((e: unknown) => e);
+    const failure = await repo
+      .activationRequest('VT-AB12', '9876543210', 'k')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ statusCode: 422, error: 'no_customer_account' });
   });

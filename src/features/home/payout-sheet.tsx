@@ -12,7 +12,7 @@ import {
   overviewProvider,
 } from '../business/partner-business-providers';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
-import { useSheetCall } from '../shared/use-sheet-call';
+import { usePartnerAction } from '../shared/use-partner-action';
 import { checkPayoutAmount } from './payout-amount';
 import { SheetTextInput } from './sheet-text-input';
 
@@ -30,25 +30,24 @@ export function PayoutSheet({
 }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const { busy, error, setError, run } = useSheetCall();
   const [amount, setAmount] = useState('');
+  const action = usePartnerAction({
+    run: (amountMinor: number, key) =>
+      container.read(businessRepositoryProvider).requestPayout(amountMinor, key),
+    // The wallet figure on the dashboard changed, also when the sheet was closed meanwhile.
+    changed: () => invalidate(queryClient, overviewProvider),
+  });
 
-  const request = async () => {
+  const request = () => {
     const check = checkPayoutAmount(amount, availableMinor);
     if ('error' in check) {
-      setError(check.error);
+      action.setError(check.error);
       return;
     }
-    await run(
-      () => container.read(businessRepositoryProvider).requestPayout(check.amountMinor),
-      (_, open) => {
-        if (!open) return;
-        // The wallet figure on the dashboard changed.
-        void invalidate(queryClient, overviewProvider);
-        close();
-        showSnackBar('Payout requested — it is processed by Vantrel finance.');
-      },
-    );
+    action.start(check.amountMinor, () => {
+      close();
+      showSnackBar('Payout requested — it is processed by Vantrel finance.');
+    });
   };
 
   return (
@@ -64,8 +63,8 @@ export function PayoutSheet({
         left={<TextInput.Icon icon="currency-inr" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      <SheetError text={error} />
-      <FilledButton label="Request payout" busy={busy} onPress={() => void request()} />
+      <SheetError text={action.error} />
+      <FilledButton label="Request payout" busy={action.busy} onPress={request} />
     </SheetBody>
   );
 }

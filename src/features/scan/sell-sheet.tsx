@@ -16,37 +16,40 @@ import { SheetTextInput } from '../home/sheet-text-input';
 import { checkSellPrice } from './sell-amount';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
-import { useSheetCall } from '../shared/use-sheet-call';
+import { usePartnerAction } from '../shared/use-partner-action';
 
-/** Records the sale of one tag of the partner's stock. */
-export function openSellSheet(token: string): void {
-  void showPuSheet<void>((close) => <SellSheet token={token} close={close} />);
+/** Records the sale of one tag of the partner's stock; true once it is sold. */
+export function openSellSheet(token: string): Promise<boolean | undefined> {
+  // The sheet closes itself only after a sale.
+  return showPuSheet<boolean>((close) => <SellSheet token={token} close={() => close(true)} />);
 }
 
 function SellSheet({ token, close }: { token: string; close: () => void }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const { busy, error, setError, run } = useSheetCall();
   const [price, setPrice] = useState('');
   const [mobile, setMobile] = useState('');
+  const action = usePartnerAction({
+    // The buyer's mobile goes as typed, trimmed: the service keeps it for the activation.
+    run: (sale: { buyerMobile: string; priceMinor: number }, key) =>
+      container
+        .read(businessRepositoryProvider)
+        .sell(token, sale.buyerMobile, sale.priceMinor, key),
+    // The sale counts on the dashboard and in the sales list even when the sheet has gone.
+    changed: () => invalidate(queryClient, overviewProvider, salesProvider),
+  });
 
-  const sell = async () => {
+  const sell = () => {
     const check = checkSellPrice(price);
     if ('error' in check) {
-      setError(check.error);
+      action.setError(check.error);
       return;
     }
-    await run(
-      // The buyer's mobile goes as typed, trimmed: the service keeps it for the activation.
-      () => container.read(businessRepositoryProvider).sell(token, mobile.trim(), check.priceMinor),
-      (_, open) => {
-        // The sale counts on the dashboard and in the sales list even when the sheet has gone.
-        void invalidate(queryClient, overviewProvider, salesProvider);
-        if (!open) return;
-        close();
-        showSnackBar(`${token} sold for ${inr(check.priceMinor)}.`);
-      },
-    );
+    const { priceMinor } = check;
+    action.start({ buyerMobile: mobile.trim(), priceMinor }, () => {
+      close();
+      showSnackBar(`${token} sold for ${inr(priceMinor)}.`);
+    });
   };
 
   return (
@@ -70,8 +73,8 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
         onChangeText={setMobile}
         autoComplete="off"
       />
-      <SheetError text={error} />
-      <FilledButton label="Confirm sale" busy={busy} onPress={() => void sell()} />
+      <SheetError text={action.error} />
+      <FilledButton label="Confirm sale" busy={action.busy} onPress={sell} />
     </SheetBody>
   );
 }
