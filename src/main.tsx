@@ -17,6 +17,7 @@ import {
   usePartnerAuthState,
 } from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
+import { useTagLinkListener } from './features/tag-links/use-tag-links';
 import { whenSessionKnown } from './when-session-known';
 
 // The signed-in screens load when first shown, so a signed-out start never waits for them.
@@ -61,6 +62,7 @@ export function main(): void {
 export function PartnerApp({ container: given }: { container?: Container }) {
   const container = useAppContainer(() => given ?? new Container());
   usePreloadForSignIn(container);
+  useTagLinkListener(container);
   return (
     <AppFrame container={container}>
       <AuthGate />

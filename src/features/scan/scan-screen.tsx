@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Field, FilledButton } from '../../core/theme/themed-components';
 import { TabTitleBar } from '../shell/tab-title-bar';
+import { useTagLinkCode } from '../tag-links/use-tag-links';
 import { CameraArea } from './camera-area';
 import { ResultPanel } from './result-panel';
 import { useQrLookup } from './use-qr-lookup';
@@ -11,19 +12,28 @@ import { useQrLookup } from './use-qr-lookup';
 export function ScanScreen() {
   const [entry, setEntry] = useState('');
   const [scanning, setScanning] = useState(true);
+  // Frames keep coming until the pause has drawn: only the first code of a burst counts.
+  const paused = useRef(false);
   const { busy, error, result, lookup, lastToken } = useQrLookup();
+  const lookupAgain = () => void lookup(lastToken.current ?? entry);
 
-  // Pausing on the first code is what stops the camera reporting the same tag again.
   const onCode = (raw: string | undefined) => {
-    if (!raw) return;
+    if (!raw || paused.current) return;
+    paused.current = true;
     setScanning(false);
     void lookup(raw);
   };
+  const rescan = () => {
+    paused.current = false;
+    setScanning(true);
+  };
+  // A tag link that opened the app counts as that tag scanned.
+  useTagLinkCode(onCode);
 
   return (
     <View style={styles.fill}>
       <TabTitleBar title="Scan QR" />
-      <CameraArea scanning={scanning} onCode={onCode} onRescan={() => setScanning(true)} />
+      <CameraArea scanning={scanning} onCode={onCode} onRescan={rescan} />
       <ScrollView
         style={styles.lower}
         contentContainerStyle={styles.lowerContent}
@@ -43,12 +53,7 @@ export function ScanScreen() {
           />
           <FilledButton label="Check" disabled={busy} onPress={() => void lookup(entry)} />
         </View>
-        <ResultPanel
-          busy={busy}
-          error={error}
-          result={result}
-          onRefresh={() => void lookup(lastToken.current ?? entry)}
-        />
+        <ResultPanel busy={busy} error={error} result={result} onRefresh={lookupAgain} />
       </ScrollView>
     </View>
   );

@@ -6,6 +6,7 @@ import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
 import { loadSheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import { onDemand } from '../../core/widgets/on-demand';
+import { useTagLinkOpensTab } from '../tag-links/use-tag-links';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
 import { TabTransition } from './tab-transition';
@@ -44,6 +45,8 @@ export function PartnerShell() {
     },
     [current, haptics],
   );
+  // A tag link (opened from outside the app) is looked up on the scan tab.
+  useTagLinkOpensTab(() => openTab(SCAN_TAB));
 
   return (
     <View
