@@ -4,7 +4,7 @@
 import { decodeText } from '../src/core/api/text-decoding';
 import { listOf, type Json } from '../src/core/utils/json';
 import { InventoryRow } from '../src/features/business/records/stock-records';
-import { pairedRow, type Row } from './support/table';
+import { comparedRow, type Row } from './support/table';
 
 const ROWS = 100_000;
 const ROUNDS = 9;
@@ -55,5 +55,7 @@ export async function run(): Promise<Row[]> {
     pairs.push(first === app ? { project: a, blank: b } : { project: b, blank: a });
   }
   console.log(`  ${ROWS} rows, ${(bytes.length / 1024 / 1024).toFixed(1)} MB of JSON`);
-  return [pairedRow(`decode ${ROWS / 1000}k inventory rows ÷ bare JSON.parse (Node)`, 'ms', pairs)];
+  return [
+    comparedRow(`decode ${ROWS / 1000}k inventory rows ÷ bare JSON.parse (Node)`, 'ms', pairs),
+  ];
 }

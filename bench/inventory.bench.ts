@@ -51,14 +51,14 @@ export async function run(): Promise<Row[]> {
     for (const slowdown of SLOWDOWNS) {
       const { mounted, visible, scrollTask } = await measureSheet(stack.origin, slowdown);
       if (slowdown === 4) {
+        const ratio = mounted / visible;
         rows.push({
           measure: `inventory sheet, ${STOCK} rows: rows mounted ÷ rows visible`,
           project: mounted,
-          blank: visible,
           unit: 'rows',
-          ratio: mounted / visible,
           runs: 1,
-          range: [mounted / visible, mounted / visible],
+          range: [mounted, mounted],
+          blank: { value: visible, ratio, range: [ratio, ratio] },
         });
         rows.push(
           soloRow(`inventory sheet: longest task while scrolling, 4× CPU`, 'ms', [scrollTask]),

@@ -20,7 +20,7 @@ async function main() {
   printTable(rows);
 }
 
-const ORDER = ['startup', 'decode', 'inventory', 'service'];
+const ORDER = ['startup', 'lighthouse', 'decode', 'inventory', 'service'];
 const order = (name: string) => {
   const at = ORDER.findIndex((o) => name.startsWith(o));
   return at < 0 ? ORDER.length : at;

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
-import { pairedRow, type Row } from './support/table';
+import { comparedRow, type Row } from './support/table';
 
 const CONNECTIONS = 200;
 const REQUESTS = 4_000;
@@ -78,7 +78,9 @@ export async function run(): Promise<Row[]> {
       console.log(
         `  ${target.name}: ${bodies[index].body.length} bytes; slowest ${slowest.toFixed(0)} ms, ${outliers} of ${ROUNDS * REQUESTS} over 1 s`,
       );
-      rows.push(pairedRow(`service p99, ${CONNECTIONS} connections: ${target.name}`, 'ms', pairs));
+      rows.push(
+        comparedRow(`service p99, ${CONNECTIONS} connections: ${target.name}`, 'ms', pairs),
+      );
     }
     return rows;
   } finally {

@@ -1,19 +1,22 @@
-// The builds the benches compare: the partner app's (built fresh each run) and a blank Expo app's
-// (built once from the shared baseline and kept in bench/artifacts between runs).
+// The builds the benches compare: the partner app's (built fresh each run), a blank Expo app's
+// and a plain app on the same kit as ours (each built once from the shared baselines and kept in
+// bench/artifacts between runs).
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
 export const ARTIFACTS = join(ROOT, 'bench', 'artifacts');
-const BASELINE_SOURCE = baselineSource();
-const BLANK = join(ARTIFACTS, 'blank-expo');
+
+export interface Build {
+  web: string;
+  android: string;
+}
 
 export interface Builds {
-  projectWeb: string;
-  blankWeb: string;
-  projectAndroid: string;
-  blankAndroid: string;
+  project: Build;
+  blank: Build;
+  peer: Build;
 }
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -25,42 +28,56 @@ function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string)
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  console.log(
-    `built ${platform} in ${cwd === ROOT ? 'the app' : 'the blank app'}: ${((Date.now() - started) / 1000).toFixed(0)} s`,
-  );
+  const name = cwd === ROOT ? 'the app' : `the ${cwd.split('/').pop()} baseline`;
+  console.log(`built ${platform} of ${name}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-/** The shared baseline beside the project (or beside a folder above it, for a worktree). */
-function baselineSource(): string {
+/** A shared baseline beside the project (or beside a folder above it, for a worktree). */
+function baselineSource(name: string): string {
   for (let dir = dirname(ROOT); dir !== dirname(dir); dir = dirname(dir)) {
-    const candidate = join(dir, 'shared', 'baseline', 'blank-expo');
+    const candidate = join(dir, 'shared', 'baseline', name);
     if (existsSync(candidate)) return candidate;
   }
-  throw new Error('No shared/baseline/blank-expo beside the project or above it.');
+  throw new Error(`No shared/baseline/${name} beside the project or above it.`);
 }
 
-/** The blank app, installed and built once; a changed baseline lock file builds it again. */
-function blankBuilds(): { web: string; android: string } {
-  const web = join(BLANK, 'dist-web');
-  const android = join(BLANK, 'dist-android');
+/**
+ * A baseline app, installed (from the npm cache where it can) and built once; a changed lock
+ * file installs and builds it again.
+ */
+function baselineBuild(name: string): Build {
+  const source = baselineSource(name);
+  const copy = join(ARTIFACTS, name);
+  const web = join(copy, 'dist-web');
+  const android = join(copy, 'dist-android');
   const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
-  const fresh = existsSync(join(BLANK, 'node_modules')) && lock(BLANK) === lock(BASELINE_SOURCE);
+  const fresh =
+    existsSync(join(copy, 'node_modules', '.package-lock.json')) && lock(copy) === lock(source);
   if (!fresh) {
-    cpSync(BASELINE_SOURCE, BLANK, { recursive: true });
-    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: BLANK, stdio: 'inherit' });
+    rmSync(copy, { recursive: true, force: true });
+    cpSync(source, copy, { recursive: true });
+    execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], {
+      cwd: copy,
+      stdio: 'inherit',
+    });
   }
-  if (!fresh || !existsSync(join(web, 'index.html'))) expoExport(BLANK, 'web', web);
-  if (!fresh || !existsSync(join(android, 'metadata.json'))) expoExport(BLANK, 'android', android);
+  if (!fresh || !existsSync(join(web, 'index.html'))) expoExport(copy, 'web', web);
+  if (!fresh || !existsSync(join(android, 'metadata.json'))) expoExport(copy, 'android', android);
   return { web, android };
 }
 
+let prepared: Builds | undefined;
+
+/** The three builds, made once a run (the benches that load pages share them). */
 export function prepareBuilds(): Builds {
-  const blank = blankBuilds();
-  const projectWeb = join(ROOT, 'dist');
-  const projectAndroid = join(ARTIFACTS, 'android-project');
-  expoExport(ROOT, 'web', projectWeb);
-  expoExport(ROOT, 'android', projectAndroid);
-  return { projectWeb, blankWeb: blank.web, projectAndroid, blankAndroid: blank.android };
+  if (prepared) return prepared;
+  const blank = baselineBuild('blank-expo');
+  const peer = baselineBuild('kit-peer');
+  const project = { web: join(ROOT, 'dist'), android: join(ARTIFACTS, 'android-project') };
+  expoExport(ROOT, 'web', project.web);
+  expoExport(ROOT, 'android', project.android);
+  prepared = { project, blank, peer };
+  return prepared;
 }
 
 /** Every file under `dir` whose name ends with `ending`, with its path. */

@@ -1,5 +1,6 @@
 // Runs in the page from its first script: records when the page became usable (page time, so
-// from navigation start) and every long task, so the measure is the page's own clock.
+// from navigation start), the scripts it had asked for by then and every long task, so the
+// measure is the page's own clock.
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,19 +29,22 @@ const probe = (ready: Ready) => `(() => {
     const text = (document.body && document.body.textContent) || '';
     return ready.texts.every((t) => text.includes(t));
   };
-  const check = () => {
-    if (w.__ready === undefined && isReady()) {
+  // Judged once a frame, as the partner sees it: watching every DOM change would add work to the
+  // page and read the start late.
+  const frame = () => {
+    if (isReady()) {
       w.__ready = performance.now();
-      observer.disconnect();
+      w.__scripts = performance.getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+    } else {
+      requestAnimationFrame(frame);
     }
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: !!ready.field });
-  const frame = () => { check(); if (w.__ready === undefined) requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
 })();`;
 
-const ARGS = [
+export const ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -88,39 +92,57 @@ export interface Load {
   readyMs: number;
   /** the longest task that began before the page was usable (0 when none reached 50 ms) */
   longestTaskMs: number;
+  /** paths of the scripts the page had loaded when it became usable */
+  scripts: string[];
+  /** JS heap in use after a forced collection, once the page has settled (when asked for) */
+  heapBytes?: number;
 }
 
-/** One cold load (cache off) of `origin` at the given CPU slowdown. */
-export async function coldLoad(
-  origin: string,
-  ready: Ready,
-  slowdown: number,
-  template?: string,
-): Promise<Load> {
-  const session = await launch(template);
+const SETTLE_MS = 3_000;
+
+export interface LoadOptions {
+  slowdown: number;
+  /** a profile to start from (a stored session) */
+  template?: string;
+  /** also weigh the JS heap once the screen has settled */
+  heap?: boolean;
+}
+
+/** One cold load (cache off) of `origin`. */
+export async function coldLoad(origin: string, ready: Ready, options: LoadOptions): Promise<Load> {
+  const session = await launch(options.template);
   try {
     const { page } = session;
     const cdp = await session.context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
     await page.addInitScript(probe(ready));
     await page.goto(origin);
     await page.waitForFunction(() => (window as { __ready?: number }).__ready !== undefined, null, {
       timeout: 60_000,
       polling: 250,
     });
-    return await page.evaluate(() => {
+    const load = await page.evaluate(() => {
       const w = window as unknown as {
         __ready: number;
+        __scripts: string[];
         __longTasks: { start: number; duration: number }[];
       };
       const before = w.__longTasks.filter((task) => task.start < w.__ready);
       return {
         readyMs: w.__ready,
         longestTaskMs: before.reduce((most, task) => Math.max(most, task.duration), 0),
+        scripts: w.__scripts,
       };
     });
+    if (!options.heap) return load;
+    // A screen may fetch and run code for the next ones a while after it is drawn.
+    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForLoadState('networkidle');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...load, heapBytes: usedSize };
   } finally {
     await session.close();
   }

@@ -1,17 +1,36 @@
 // The comparison table every bench adds its rows to; `npm run bench` prints it at the end.
 
+/** The project's figure against one baseline's. */
+export interface Versus {
+  /** the baseline's median */
+  value: number;
+  /** ratio of medians (or of counts where the row compares two counts) */
+  ratio: number;
+  /** lowest and highest of the per-run ratios */
+  range: [number, number];
+}
+
+/** The bound a row should keep: on a ratio against a baseline, or on the project's own figure. */
+export interface Target {
+  blank?: number;
+  peer?: number;
+  atMost?: number;
+  atLeast?: number;
+}
+
 export interface Row {
   measure: string;
   /** the partner app's median */
   project: number;
-  /** the blank app's (or the bare baseline's) median; absent where there is nothing to compare */
-  blank?: number;
   unit: string;
-  /** ratio of medians, or of counts where the row compares two counts */
-  ratio?: number;
   runs: number;
-  /** lowest and highest of the per-run ratios (or of the project's figures when there is no pair) */
+  /** lowest and highest of the project's own figures */
   range: [number, number];
+  /** against the blank app (or the bare baseline of a service bench) */
+  blank?: Versus;
+  /** against the plain app on the same kit */
+  peer?: Versus;
+  target?: Target;
 }
 
 export const median = (values: readonly number[]): number => {
@@ -20,52 +39,111 @@ export const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** A row from interleaved pairs: medians of each side, their ratio, and the spread of pair ratios. */
-export function pairedRow(
+const spread = (values: readonly number[]): [number, number] => [
+  Math.min(...values),
+  Math.max(...values),
+];
+
+/** Runs where the baseline measured nothing (no long task, no font) give no ratio. */
+function versus(project: readonly number[], baseline: readonly number[]): Versus {
+  const value = median(baseline);
+  const ratios = project.map((p, i) => p / baseline[i]).filter(Number.isFinite);
+  return {
+    value,
+    ratio: value > 0 ? median(project) / value : NaN,
+    range: ratios.length > 0 ? spread(ratios) : [NaN, NaN],
+  };
+}
+
+/**
+ * A row from interleaved runs: the medians of each side, their ratios, and the spread of the
+ * per-run ratios. A run without a `peer` figure leaves the peer out.
+ */
+export function comparedRow(
   measure: string,
   unit: string,
-  pairs: readonly { project: number; blank: number }[],
+  runs: readonly { project: number; blank: number; peer?: number }[],
+  target?: Target,
 ): Row {
-  const project = median(pairs.map((p) => p.project));
-  const blank = median(pairs.map((p) => p.blank));
-  const ratios = pairs.map((p) => p.project / p.blank);
+  const project = runs.map((r) => r.project);
+  const peers = runs.map((r) => r.peer);
+  const withPeer = peers.every((p) => p !== undefined);
   return {
     measure,
-    project,
-    blank,
+    project: median(project),
     unit,
-    ratio: project / blank,
-    runs: pairs.length,
-    range: [Math.min(...ratios), Math.max(...ratios)],
+    runs: runs.length,
+    range: spread(project),
+    blank: versus(
+      project,
+      runs.map((r) => r.blank),
+    ),
+    peer: withPeer ? versus(project, peers as number[]) : undefined,
+    target,
   };
 }
 
 /** A row of the project's figures alone (no baseline to divide by). */
-export function soloRow(measure: string, unit: string, values: readonly number[]): Row {
+export function soloRow(
+  measure: string,
+  unit: string,
+  values: readonly number[],
+  target?: Target,
+): Row {
   return {
     measure,
     project: median(values),
     unit,
     runs: values.length,
-    range: [Math.min(...values), Math.max(...values)],
+    range: spread(values),
+    target,
   };
 }
 
-const figure = (value: number | undefined, unit: string) =>
-  value === undefined ? '–' : `${value >= 100 ? value.toFixed(0) : value.toFixed(1)} ${unit}`;
+const figure = (value: number, unit: string) =>
+  `${value >= 100 ? value.toFixed(0) : value.toFixed(1)} ${unit}`;
+
+const ratioCell = (side: Versus | undefined) => {
+  if (!side || Number.isNaN(side.ratio)) return '–';
+  const [low, high] = side.range;
+  const spreadText = low === high ? '' : ` (${low.toFixed(2)}–${high.toFixed(2)})`;
+  return `×${side.ratio.toFixed(2)}${spreadText}`;
+};
+
+function targetCell(row: Row): string {
+  const { target } = row;
+  if (!target) return '–';
+  const checks: { text: string; met: boolean }[] = [];
+  if (target.atLeast !== undefined) {
+    checks.push({ text: `≥ ${target.atLeast}`, met: row.project >= target.atLeast });
+  }
+  if (target.atMost !== undefined) {
+    checks.push({ text: `≤ ${target.atMost}`, met: row.project <= target.atMost });
+  }
+  for (const name of ['blank', 'peer'] as const) {
+    const bound = target[name];
+    const side = row[name];
+    if (bound === undefined || !side || Number.isNaN(side.ratio)) continue;
+    checks.push({ text: `≤ ×${bound} ${name}`, met: side.ratio <= bound });
+  }
+  return checks.map((c) => `${c.text} ${c.met ? 'met' : 'MISSED'}`).join(', ');
+}
 
 export function printTable(rows: readonly Row[]): void {
   const lines = [
-    ['measure', 'project', 'blank', 'ratio', 'runs', 'min–max'],
+    ['measure', 'app', 'app min–max', 'blank', '÷ blank', 'peer', '÷ peer', 'runs', 'target'],
     ...rows.map((row) => [
       row.measure,
       figure(row.project, row.unit),
-      figure(row.blank, row.unit),
-      row.ratio === undefined ? '–' : `×${row.ratio.toFixed(2)}`,
+      row.range[0] === row.range[1]
+        ? '–'
+        : `${figure(row.range[0], row.unit)}–${figure(row.range[1], row.unit)}`,
+      row.blank ? figure(row.blank.value, row.unit) : '–',
+      ratioCell(row.blank),
+      row.peer ? figure(row.peer.value, row.unit) : '–',
+      ratioCell(row.peer),
       `${row.runs}`,
-      row.ratio === undefined
-        ? `${figure(row.range[0], row.unit)}–${figure(row.range[1], row.unit)}`
-        : `×${row.range[0].toFixed(2)}–${row.range[1].toFixed(2)}`,
+      targetCell(row),
     ]),
   ];
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
