@@ -27,8 +27,8 @@ export function ScanScreen() {
     paused.current = false;
     setScanning(true);
   };
-  // A tag link that opened the app counts as that tag scanned.
-  useTagLinkCode(onCode);
+  // A tag link that opened the app is looked up as a typed code is: the camera is left as it is.
+  useTagLinkCode((code) => void lookup(code));
 
   return (
     <View style={styles.fill}>
