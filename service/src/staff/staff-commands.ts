@@ -5,6 +5,7 @@ import { normalizeMobile } from '../domain/mobile';
 import { notify } from '../domain/notifications';
 import { nextReference } from '../domain/references';
 import { SELLABLE } from '../domain/qr-units';
+import { signOutPartner } from './sign-out-partner';
 
 /** A refusal of the staff tool: wrong arguments or a record in the wrong state. */
 export class StaffError extends Error {}
@@ -15,6 +16,7 @@ export const STAFF_HELP = `Commands:
   approve <mobile>
   reject <mobile> --note "<reason shown to the partner>"
   suspend <mobile> [--note "<reason>"]
+  sign-out-partner <mobile>                 ends every session of the partner
   add-stock <mobile> [--count <1-500>] [--status in_stock|allocated_to_seller|manufactured|available] [--list-price <rupees, default 499>]
   allocate <replacement ref or id>          mints a fresh tag for the replacement
   create-lead <mobile> --category "<kind of service>" --description "<request>" [--customer "<name>"] [--urgency normal|urgent|flexible]`;
@@ -67,6 +69,8 @@ export function runStaffCommand(db: Db, clock: Clock, argv: string[]): string {
     }
     case 'suspend':
       return review(db, clock, partnerOf(), 'suspended', options.get('note') ?? null);
+    case 'sign-out-partner':
+      return signOutPartner(db, clock, partnerOf());
     case 'add-stock':
       return addStock(db, clock, partnerOf(), options);
     case 'allocate':
