@@ -30,6 +30,32 @@ const withAndroidBuildChecks: ConfigPlugin = (config) =>
     return mod;
   });
 
+// Tag links, a tag's public page on the service's public origin (the base URL's origin), open
+// the app as Android App Links; the service proves the link with /.well-known/assetlinks.json.
+const LOCAL_BASE_URL = 'http://127.0.0.1:8787/api/v1';
+
+function tagLinks(): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+  const baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || LOCAL_BASE_URL;
+  // An address the app would refuse gets no filter here; the release check above names the fault.
+  if (!URL.canParse(baseUrl)) return [];
+  const { protocol, hostname, port } = new URL(baseUrl);
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [
+        {
+          scheme: protocol.slice(0, -1),
+          host: hostname,
+          ...(port && { port }),
+          pathPrefix: '/scan/',
+        },
+      ],
+    },
+  ];
+}
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantrel Partner',
@@ -47,6 +73,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     softwareKeyboardLayoutMode: 'resize',
+    intentFilters: tagLinks(),
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#12A374' },
   },
   web: {

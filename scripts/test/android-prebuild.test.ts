@@ -74,3 +74,21 @@ test('a release build without an HTTPS service address is refused with a clear m
     );
   }
 });
+
+test("tag links of the service's public origin open the app, verified as App Links", async () => {
+  const { status, output, copy } = await prebuild('app-links', BUILDS.release);
+  assert.equal(status, 0, output);
+  const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+  const tagLinks = filters.filter(([, , body]) => body.includes('android:pathPrefix="/scan/"'));
+  assert.equal(tagLinks.length, 1, manifest);
+  const [[, attributes, body]] = tagLinks;
+  assert.match(attributes, /android:autoVerify="true"/);
+  assert.match(body, /<action android:name="android.intent.action.VIEW"\/>/);
+  assert.match(body, /<category android:name="android.intent.category.BROWSABLE"\/>/);
+  assert.match(body, /<category android:name="android.intent.category.DEFAULT"\/>/);
+  assert.match(
+    body,
+    /<data android:scheme="https" android:host="partners.example.in" android:pathPrefix="\/scan\/"\/>/,
+  );
+});
