@@ -313,4 +313,20 @@ export const migrations: Migration[] = [
       CREATE INDEX notifications_partner_read ON notifications (partner_id, read_at);
     `,
   },
+  {
+    version: 4,
+    name: 'answers kept for repeated requests',
+    sql: `
+      CREATE TABLE idempotent_answers (
+        partner_id INTEGER NOT NULL REFERENCES partners(id),
+        key TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        status INTEGER NOT NULL,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (partner_id, key)
+      );
+      CREATE INDEX idempotent_answers_created ON idempotent_answers (created_at);
+    `,
+  },
 ];

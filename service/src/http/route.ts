@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandle
 import type { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { authenticate, requireApproved, type Caller } from './caller';
+import { answerText, idempotencyKey, IdempotentRequest, type KeptAnswer } from './idempotency';
 import { JsonText } from './json-text';
 import type { LimitedWork } from './rate-limits';
 import { none } from './schemas';
@@ -19,6 +20,11 @@ export interface RouteInput<A extends Access, P, Q, B> {
   body: B;
   request: FastifyRequest;
   reply: FastifyReply;
+  /**
+   * For a route that is `idempotent: 'commit'`: runs the write in one transaction, and what it gives is
+   * the answer (kept for repeats of the request's Idempotency-Key).
+   */
+  commit: (write: () => unknown) => void;
 }
 
 export interface RouteDefinition<A extends Access, P, Q, B> {
@@ -35,6 +41,12 @@ export interface RouteDefinition<A extends Access, P, Q, B> {
   /** counted against the service's rate limit for this kind of work */
   limit?: LimitedWork;
   status?: number;
+  /**
+   * Repeats with the same Idempotency-Key answer the first answer and change nothing. `true`: the whole
+   * (synchronous) handler runs in the transaction that keeps its answer; 'commit': the handler awaits before
+   * it writes, and passes its write through `commit`.
+   */
+  idempotent?: true | 'commit';
   handler: (input: RouteInput<A, P, Q, B>) => unknown;
 }
 
@@ -70,22 +82,44 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
     // Synchronous unless the route's handler is not: a promise costs every request a few turns of the loop.
     handler: (request, reply) => {
       const caller = callers.get(request) ?? null;
+      const key = definition.idempotent && caller ? idempotencyKey(request) : null;
       const params = validate(schemaOr(definition.params), request.params ?? {}, 'path');
       const query = validate(schemaOr(definition.query), request.query ?? {}, 'query');
       const rawBody = request.body === undefined ? {} : request.body;
       const body = definition.rawBody
         ? request.body
         : validate(schemaOr(definition.body), rawBody, 'body');
-      const answer = definition.handler({
+      const status = definition.status ?? 200;
+      const repeatable =
+        key && caller
+          ? new IdempotentRequest(ctx, caller.partnerId, key, request, params, body, status)
+          : null;
+      const earlier = repeatable?.kept();
+      if (earlier) return send(reply, earlier);
+      let committed: KeptAnswer | undefined;
+      const input: RouteInput<A, P, Q, B> = {
         caller: caller as RouteInput<A, P, Q, B>['caller'],
         params: params as P,
         query: query as Q,
         body: body as B,
         request,
         reply,
-      });
+        commit: (write) => {
+          committed = repeatable
+            ? repeatable.run(write)
+            : { status, text: answerText(ctx.db.transaction(write)()) };
+        },
+      };
+      if (repeatable && definition.idempotent === true) {
+        return send(
+          reply,
+          repeatable.run(() => definition.handler(input)),
+        );
+      }
+      const answer = definition.handler(input);
       const finish = (value: unknown) => {
-        reply.code(definition.status ?? 200);
+        if (committed) return send(reply, committed);
+        reply.code(status);
         if (value instanceof JsonText) {
           reply.header('content-type', 'application/json; charset=utf-8');
           return value.text;
@@ -95,6 +129,12 @@ export function route<A extends Access, P = unknown, Q = unknown, B = unknown>(
       return answer instanceof Promise ? answer.then(finish) : finish(answer);
     },
   });
+}
+
+function send(reply: FastifyReply, answer: KeptAnswer): string {
+  reply.code(answer.status);
+  reply.header('content-type', 'application/json; charset=utf-8');
+  return answer.text;
 }
 
 /** A part the route does not declare must be empty. */

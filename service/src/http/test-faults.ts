@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'slow' | 'html500' | 'reset' | 'malformed';
+export type FaultKind = 'slow' | 'html500' | 'reset' | 'malformed' | 'drop';
 
 export interface Fault {
   /** the request path ("/api/v1/partner/overview") or the route pattern ("/api/v1/partner/qr/:token") */
@@ -16,7 +16,8 @@ export interface Fault {
 
 /**
  * Test mode only: spoils the next answers of a route so that browser tests can watch the app cope.
- * A spoiled request other than "slow" never reaches its handler, so it changes nothing.
+ * A spoiled request other than "slow" and "drop" never reaches its handler, so it changes nothing;
+ * "drop" lets the handler do its work and then loses the answer, as a broken connection would.
  */
 export class TestFaults {
   private faults: Fault[] = [];
@@ -34,6 +35,11 @@ export class TestFaults {
   }
 
   install(app: FastifyInstance): void {
+    const dropped = new WeakSet<FastifyRequest>();
+    app.addHook('onSend', (request, reply, payload, done) => {
+      if (dropped.has(request)) reply.raw.destroy();
+      done(null, payload);
+    });
     app.addHook('onRequest', async (request, reply) => {
       const urlPath = request.url.split('?')[0];
       if (urlPath.startsWith('/__test/')) return;
@@ -50,6 +56,9 @@ export class TestFaults {
       switch (fault.kind) {
         case 'slow':
           await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+          return;
+        case 'drop':
+          dropped.add(request);
           return;
         case 'html500':
           return reply

@@ -163,7 +163,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     url: '/auth/password/change',
     access: 'signedIn',
     body: passwordChangeBody,
-    handler: async ({ caller, body }) => {
+    idempotent: 'commit',
+    handler: async ({ caller, body, commit }) => {
       const partner = findPartner(ctx.db, caller.partnerId);
       const lockKey = passwordLockKey(partner.mobile);
       refuseWhilePasswordLocked(ctx, lockKey);
@@ -179,15 +180,15 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       ctx.locks.clear(lockKey);
       const hash = await hashPassword(body.password);
       const now = ctx.clock.iso();
-      const revoked = ctx.db.transaction(() => {
+      commit(() => {
         ctx.db.prepare('UPDATE partners SET password_hash = ? WHERE id = ?').run(hash, partner.id);
-        return ctx.db
+        const revoked = ctx.db
           .prepare(
             'UPDATE sessions SET revoked_at = ? WHERE partner_id = ? AND id != ? AND revoked_at IS NULL',
           )
           .run(now, partner.id, caller.sessionId).changes;
-      })();
-      return { ok: true, signed_out_sessions: revoked };
+        return { ok: true, signed_out_sessions: revoked };
+      });
     },
   });
 

@@ -74,6 +74,7 @@ export function inviteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/partner/invites',
     access: 'approved',
+    idempotent: true,
     body: inviteBody,
     status: 201,
     handler: ({ caller, body }) => {
@@ -116,6 +117,7 @@ export function inviteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/partner/invites/:id/resend',
     access: 'approved',
+    idempotent: true,
     params: idParams,
     handler: ({ caller, params }) => {
       const invite = find.get(params.id, caller.partnerId) as InviteRow | undefined;

@@ -89,6 +89,7 @@ export function leadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/partner/leads/:id/quote',
     access: 'approved',
+    idempotent: true,
     params: idParams,
     body: quoteBody,
     handler: ({ caller, params, body }) => {
@@ -104,6 +105,7 @@ export function leadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/partner/leads/:id/reject',
     access: 'approved',
+    idempotent: true,
     params: idParams,
     handler: ({ caller, params }) => {
       const lead = openLead(caller.partnerId, params.id);

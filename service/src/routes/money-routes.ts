@@ -97,6 +97,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/partner/qr-payouts',
     access: 'approved',
+    idempotent: true,
     body: payoutBody,
     status: 201,
     handler: ({ caller, body }) => {

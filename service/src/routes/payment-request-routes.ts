@@ -44,6 +44,7 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
     method: 'POST',
     url: '/partner/payment-requests',
     access: 'approved',
+    idempotent: true,
     body: createBody,
     status: 201,
     handler: ({ caller, body, request: http }) => {

@@ -77,6 +77,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     method: 'POST',
     url: '/partner/replacements/:id/activate-request',
     access: 'approved',
+    idempotent: true,
     limit: 'codeRequests',
     params: idParams,
     body: consentBody,
@@ -98,6 +99,7 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     method: 'POST',
     url: '/partner/replacements/:id/activate-complete',
     access: 'approved',
+    idempotent: true,
     params: idParams,
     body: completeBody,
     handler: ({ caller, params, body }) => {
