@@ -64,12 +64,15 @@ export function timeAgo(date: Date | null | undefined, now: Date = new Date()): 
 }
 
 const SCAN_LINK = /\/scan\/([A-Za-z0-9-]{4,40})/;
-const BARE_CODE = /^(?:https?:\/\/\S+\/)?(VT-[A-Za-z0-9-]{4,40})$/;
+const BARE_CODE = /^(?:https?:\/\/\S+\/)?(VT-[A-Za-z0-9-]{4,40})$/i;
 
-/** The tag token in scanned or typed text: after a "/scan/" segment, or a whole "VT-" code. */
+/**
+ * The tag token in scanned or typed text: after a "/scan/" segment, or a whole "VT-" code. Tags
+ * are upper case: a keyboard that started the word in lower case still names the same tag.
+ */
 export function parseToken(text: string): string | undefined {
   const trimmed = text.trim();
-  return SCAN_LINK.exec(trimmed)?.[1] ?? BARE_CODE.exec(trimmed)?.[1];
+  return (SCAN_LINK.exec(trimmed)?.[1] ?? BARE_CODE.exec(trimmed)?.[1])?.toUpperCase();
 }
 
 // A Map, so words such as "constructor" find nothing.

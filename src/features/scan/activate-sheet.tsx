@@ -37,9 +37,13 @@ import { SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 const NO_ACCOUNT = 'No Vantrel account';
 
 /** Binds a sold tag to one of the customer's assets, with the customer's code as consent. */
-export function openActivateSheet(token: string, buyerMobile?: string): void {
-  void showPuSheet<void>(
-    (close) => <ActivateSheet token={token} buyerMobile={buyerMobile} close={close} />,
+export function openActivateSheet(
+  token: string,
+  buyerMobile?: string,
+): Promise<boolean | undefined> {
+  // The sheet closes itself only once it is done: activated, or the customer invited instead.
+  return showPuSheet<boolean>(
+    (close) => <ActivateSheet token={token} buyerMobile={buyerMobile} close={() => close(true)} />,
     { isScrollControlled: true },
   );
 }

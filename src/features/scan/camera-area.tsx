@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
 import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { useMountedRef } from '../home/use-mounted-ref';
-import { qrScannerProvider, type CameraPermission } from './qr-scanner';
+import { qrScannerProvider } from './qr-scanner';
 
 export interface CameraAreaProps {
   scanning: boolean;
@@ -17,8 +17,15 @@ export interface CameraAreaProps {
 /** The live camera while scanning, the paused view after a code; the frame drawn over both. */
 export function CameraArea({ scanning, onCode, onRescan }: CameraAreaProps) {
   const theme = usePartnerTheme();
+  const [frameSide, setFrameSide] = useState(FRAME_SIDE);
+  // On a short screen the frame shrinks to stay whole inside the area.
+  const fitFrame = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setFrameSide(
+      Math.max(0, Math.min(FRAME_SIDE, layout.height - FRAME_MARGIN, layout.width - FRAME_MARGIN)),
+    );
   return (
     <View
+      onLayout={fitFrame}
       style={[
         styles.area,
         { backgroundColor: scanning ? '#000000' : theme.partner.surfaceContainerHighest },
@@ -26,11 +33,15 @@ export function CameraArea({ scanning, onCode, onRescan }: CameraAreaProps) {
     >
       {scanning ? <LiveCamera onCode={onCode} /> : <PausedView onRescan={onRescan} />}
       <View style={styles.frameBox}>
-        <View style={styles.frame} />
+        <View style={[styles.frame, { width: frameSide, height: frameSide }]} />
       </View>
     </View>
   );
 }
+
+const FRAME_SIDE = 240;
+// Room kept between the frame and the area's edges.
+const FRAME_MARGIN = 16;
 
 function PausedView({ onRescan }: { onRescan(): void }) {
   const theme = usePartnerTheme();
@@ -49,57 +60,52 @@ function PausedView({ onRescan }: { onRescan(): void }) {
 
 /**
  * Asks for the camera once when the platform has not been asked yet; shows nothing until the
- * answer is known, then the preview or, when refused or broken, a way back to it.
+ * answer is known, then the preview or, when refused or broken, a way back to it. Coming back to
+ * the app (from its settings, say) reads the permission again, so a new grant counts at once.
  */
 function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
   const scanner = useContainer().read(qrScannerProvider);
   const mounted = useMountedRef();
-  const [access, setAccess] = useState<CameraPermission>();
+  const { permission, request, check } = scanner.useCameraPermission();
   const [failed, setFailed] = useState(false);
 
+  const firstAnswer = useRef(true);
   useEffect(() => {
-    let shown = true;
-    const settle = async () => {
-      const known = await scanner.getPermission();
-      const asked =
-        known.undetermined && known.canAskAgain ? await scanner.requestPermission() : known;
-      if (shown) setAccess(asked);
-    };
-    settle().catch(() => {
-      if (shown) setFailed(true);
+    if (!permission || !firstAnswer.current) return;
+    firstAnswer.current = false;
+    if (permission.undetermined && permission.canAskAgain) void request().catch(() => undefined);
+  }, [permission, request]);
+
+  useEffect(() => {
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void check().catch(() => undefined);
     });
-    return () => {
-      shown = false;
-    };
-  }, [scanner]);
+    return () => foreground.remove();
+  }, [check]);
 
   const onFailure = useCallback(() => {
     if (mounted.current) setFailed(true);
   }, [mounted]);
 
   const retry = async () => {
-    if (access && !access.granted && !access.canAskAgain) {
+    // Refused for good: only the app's settings can allow it now.
+    if (permission && !permission.granted && !permission.canAskAgain) {
       await scanner.openSettings();
       return;
     }
-    const asked = access?.granted
-      ? access
-      : await scanner.requestPermission().catch(() => undefined);
-    if (!mounted.current || !asked) return;
-    setAccess(asked);
-    setFailed(false);
+    const asked = permission?.granted ? permission : await request().catch(() => undefined);
+    if (mounted.current && asked) setFailed(false);
   };
 
-  if (failed || (access && !access.granted)) {
-    const settingsOnly = !!access && !access.granted && !access.canAskAgain;
+  if (failed || (permission && !permission.granted)) {
     return (
       <CameraNeeded
-        action={settingsOnly ? 'Open settings' : access?.granted ? 'Try again' : 'Allow camera'}
+        action={failed && permission?.granted ? 'Try again' : 'Allow camera'}
         onAction={() => void retry()}
       />
     );
   }
-  if (!access) return null;
+  if (!permission) return null;
   const { Preview } = scanner;
   return <Preview onCode={onCode} onFailure={onFailure} />;
 }
@@ -135,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  frame: { width: 240, height: 240, borderWidth: 3, borderColor: BRAND_ACCENT, borderRadius: 28 },
+  frame: { borderWidth: 3, borderColor: BRAND_ACCENT, borderRadius: 28 },
   neededTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
   neededAction: { color: '#8FE3BF' },
   neededNote: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, textAlign: 'center' },

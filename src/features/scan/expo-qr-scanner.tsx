@@ -1,12 +1,18 @@
 import {
-  Camera,
   CameraView,
+  useCameraPermissions,
   type BarcodeScanningResult,
   type PermissionResponse,
 } from 'expo-camera';
+import { useMemo } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { CameraPermission, QrPreviewProps, QrScanner } from './qr-scanner';
+import type {
+  CameraPermission,
+  CameraPermissionState,
+  QrPreviewProps,
+  QrScanner,
+} from './qr-scanner';
 import { serveZxingFromApp } from './zxing-wasm-location';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -17,6 +23,18 @@ function permissionOf(response: PermissionResponse): CameraPermission {
     undetermined: response.status === 'undetermined',
     canAskAgain: response.canAskAgain,
   };
+}
+
+function useExpoCameraPermission(): CameraPermissionState {
+  const [response, request, get] = useCameraPermissions();
+  return useMemo(
+    () => ({
+      permission: response ? permissionOf(response) : undefined,
+      request: async () => permissionOf(await request()),
+      check: async () => permissionOf(await get()),
+    }),
+    [response, request, get],
+  );
 }
 
 // Back camera, QR codes only, torch off, no picture taken.
@@ -35,8 +53,7 @@ function ExpoQrPreview({ onCode, onFailure }: QrPreviewProps) {
 }
 
 export const expoQrScanner: QrScanner = {
-  getPermission: async () => permissionOf(await Camera.getCameraPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Camera.requestCameraPermissionsAsync()),
+  useCameraPermission: useExpoCameraPermission,
   openSettings: async () => {
     try {
       await Linking.openSettings();

@@ -1,12 +1,18 @@
+import { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { CameraPermission, QrPreviewProps, QrScanner } from './qr-scanner';
+import type {
+  CameraPermission,
+  CameraPermissionState,
+  QrPreviewProps,
+  QrScanner,
+} from './qr-scanner';
 
 export const GRANTED: CameraPermission = { granted: true, undetermined: false, canAskAgain: true };
 
 /** A camera for component tests: a permission the test sets, and codes the test shows it. */
 export class FakeQrScanner implements QrScanner {
-  /** What getPermission gives; a promise keeps it unknown until the test settles it. */
+  /** What a reading gives; a promise keeps it unknown until the test settles it. */
   permission: CameraPermission | Promise<CameraPermission>;
   /** What the platform's prompt answers. */
   prompt: CameraPermission = GRANTED;
@@ -17,12 +23,7 @@ export class FakeQrScanner implements QrScanner {
     this.permission = permission;
   }
 
-  getPermission = async () => this.permission;
-
-  requestPermission = async () => {
-    this.calls.push('request');
-    return this.prompt;
-  };
+  useCameraPermission = fakePermissionHook(this);
 
   openSettings = async () => {
     this.calls.push('settings');
@@ -47,4 +48,27 @@ export class FakeQrScanner implements QrScanner {
     if (!this.preview) throw new Error('The camera preview is not shown.');
     return this.preview;
   }
+}
+
+function fakePermissionHook(scanner: FakeQrScanner) {
+  return function useCameraPermission(): CameraPermissionState {
+    return useFakePermission(scanner);
+  };
+}
+
+/** Reads the fake's permission as the real hook does: once when mounted, then when asked. */
+function useFakePermission(scanner: FakeQrScanner): CameraPermissionState {
+  const [permission, setPermission] = useState<CameraPermission>();
+  const check = useCallback(async () => {
+    const read = await scanner.permission;
+    setPermission(read);
+    return read;
+  }, [scanner]);
+  const request = useCallback(async () => {
+    scanner.calls.push('request');
+    setPermission(scanner.prompt);
+    return scanner.prompt;
+  }, [scanner]);
+  useEffect(() => void check(), [check]);
+  return { permission, request, check };
 }

@@ -11,6 +11,16 @@ export interface CameraPermission {
   canAskAgain: boolean;
 }
 
+/** The camera permission as a screen watches it: read when the hook mounts, then on demand. */
+export interface CameraPermissionState {
+  /** Undefined until the first reading. */
+  permission?: CameraPermission;
+  /** Shows the platform's prompt (when it still may) and keeps the answer. */
+  request(): Promise<CameraPermission>;
+  /** Reads the permission again, as after a visit to the settings. */
+  check(): Promise<CameraPermission>;
+}
+
 export interface QrPreviewProps {
   /** The raw text of the first QR code seen in a frame. */
   onCode(raw: string | undefined): void;
@@ -20,8 +30,7 @@ export interface QrPreviewProps {
 
 /** The device's camera as a QR scanner; tests put a scanner of their own in its place. */
 export interface QrScanner {
-  getPermission(): Promise<CameraPermission>;
-  requestPermission(): Promise<CameraPermission>;
+  useCameraPermission(): CameraPermissionState;
   openSettings(): Promise<void>;
   /** The live view, filling its parent; only shown once the permission is granted. */
   Preview: ComponentType<QrPreviewProps>;

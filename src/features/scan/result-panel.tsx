@@ -34,6 +34,7 @@ export interface ResultPanelProps {
   busy: boolean;
   error?: string;
   result?: QrLookupResult;
+  /** Repeats the last lookup. */
   onRefresh(): void;
 }
 
@@ -67,6 +68,11 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
   const shown = inventoryStatusStyle(stock ?? result.status) ?? { label: '', tone: 'neutral' };
   const { sale, token } = result;
   const ink = theme.colors.onSurface;
+
+  // What the sheet did shows on the card: a sold tag offers Activate, an activated one no more.
+  const lookAgainIfDone = (done: boolean | undefined) => {
+    if (done) onRefresh();
+  };
 
   const openTagPage = async () => {
     const origin = container.read(appConfigProvider).publicOrigin;
@@ -111,7 +117,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
               style={styles.action}
               compact
               labelStyle={styles.actionLabel}
-              onPress={() => openSellSheet(token)}
+              onPress={() => void openSellSheet(token).then(lookAgainIfDone)}
             />
           ) : null}
           {result.inMyStock && isActivatible(stock) && !isSellable(stock) ? (
@@ -121,7 +127,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
               style={styles.action}
               compact
               labelStyle={styles.actionLabel}
-              onPress={() => openActivateSheet(token, sale?.buyerMobile)}
+              onPress={() => void openActivateSheet(token, sale?.buyerMobile).then(lookAgainIfDone)}
             />
           ) : null}
           {result.inMyStock && isReplaceable(stock) ? (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { override } from '../../core/container';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
-import { FakeQrScanner } from './fake-qr-scanner';
+import { FakeQrScanner, GRANTED } from './fake-qr-scanner';
 import { qrScannerProvider } from './qr-scanner';
 import { ScanScreen } from './scan-screen';
 
@@ -32,6 +32,13 @@ const entry = () => screen.getByLabelText('Or enter QR code');
 const check = () => screen.getByRole('button', { name: 'Check' });
 const button = (name: string) => screen.queryByRole('button', { name });
 const lookups = () => api.server.requests.filter((r) => r.url.startsWith('/api/v1/partner/qr/'));
+
+/** The app comes back to the foreground: every listener the screen added hears it. */
+function backToTheApp() {
+  for (const [event, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+    if (event === 'change') listener('active');
+  }
+}
 
 async function checkCode(text: string) {
   fireEvent.changeText(entry(), text);
@@ -222,25 +229,49 @@ describe('looking a tag up', () => {
     expect(check()).toBeEnabled();
   });
 
-  test('two lookups at once: the answer that lands last is shown, over an earlier error', async () => {
-    const refused = held({ status: 403, json: { error: 'forbidden', message: 'Not yours' } });
-    const found = held(tag({ token: 'VT-DEMO-2002', inventory: { status: 'in_stock' } }));
-    api.table[LOOKUP] = refused.route;
-    api.table['GET /partner/qr/VT-DEMO-2002'] = found.route;
+  test.each([
+    ['an earlier answer', 'VT-DEMO-2002'],
+    ['an earlier refusal', 'Not yours'],
+  ])(
+    'two lookups at once: the newer tag is shown, and %s landing later changes nothing',
+    async (_, late) => {
+      const first = held(
+        late === 'Not yours'
+          ? { status: 403, json: { error: 'forbidden', message: 'Not yours' } }
+          : tag({ token: 'VT-DEMO-2002', inventory: { status: 'in_stock' } }),
+      );
+      const second = held(tag({ token: 'VT-DEMO-3003', inventory: { status: 'sold' } }));
+      api.table['GET /partner/qr/VT-DEMO-2002'] = first.route;
+      api.table['GET /partner/qr/VT-DEMO-3003'] = second.route;
+      const { haptics } = await openScan();
+      await checkCode('VT-DEMO-2002');
+      await waitFor(() => expect(check()).toBeDisabled());
+      // The keyboard's submit still works while busy.
+      fireEvent.changeText(entry(), 'VT-DEMO-3003');
+      fireEvent(entry(), 'submitEditing');
+      await waitFor(() => expect(lookups()).toHaveLength(2));
+
+      second.release();
+      expect(await screen.findByText('VT-DEMO-3003')).toBeOnTheScreen();
+      first.release();
+      // Long enough for a local answer to come back and be dropped.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      expect(screen.getByText('VT-DEMO-3003')).toBeOnTheScreen();
+      expect(screen.queryByText(late)).toBeNull();
+      expect(button('Activate')).toBeOnTheScreen();
+      expect(haptics.events).toEqual(['selection', 'selection', 'medium']);
+    },
+  );
+
+  test('a code typed or linked in lower case looks up the same tag', async () => {
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
     await openScan();
-    await checkCode(TOKEN);
-    await waitFor(() => expect(check()).toBeDisabled());
-    // The keyboard's submit still works while busy.
-    fireEvent.changeText(entry(), 'VT-DEMO-2002');
-    fireEvent(entry(), 'submitEditing');
+    await checkCode('vt-demo-1001');
+    await screen.findByText(TOKEN);
+    await checkCode('https://vantrel.in/scan/vt-demo-1001');
     await waitFor(() => expect(lookups()).toHaveLength(2));
-
-    refused.release();
-    expect(await screen.findByText('Not yours')).toBeOnTheScreen();
-    found.release();
-
-    expect(await screen.findByText('VT-DEMO-2002')).toBeOnTheScreen();
-    expect(screen.queryByText('Not yours')).toBeNull();
+    expect(lookups().map((r) => r.url)).toEqual(Array(2).fill(`/api/v1/partner/qr/${TOKEN}`));
   });
 
   test('an answer that comes after the screen went changes nothing', async () => {
@@ -345,11 +376,33 @@ describe('the camera', () => {
     expect(await screen.findByText('Camera preview')).toBeOnTheScreen();
   });
 
-  test('refused for good: the button opens the settings', async () => {
+  test('refused for good: "Allow camera" opens the settings, and a grant there counts on return', async () => {
     const scanner = new FakeQrScanner({ granted: false, undetermined: false, canAskAgain: false });
     await openScan(scanner);
-    fireEvent.press(await screen.findByRole('button', { name: 'Open settings' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Allow camera' }));
     await waitFor(() => expect(scanner.calls).toEqual(['settings']));
+
+    scanner.permission = GRANTED;
+    await act(async () => backToTheApp());
+
+    expect(await screen.findByText('Camera preview')).toBeOnTheScreen();
+    expect(scanner.calls).toEqual(['settings']);
+  });
+
+  test('a burst of frames for one code starts one lookup and one click', async () => {
+    api.table[LOOKUP] = tag({ inventory: { status: 'in_stock' } });
+    const { scanner, haptics } = await openScan();
+    await screen.findByText('Camera preview');
+
+    act(() => {
+      scanner.show(TOKEN);
+      scanner.show(TOKEN);
+      scanner.show(TOKEN);
+    });
+
+    expect(await screen.findByText(TOKEN)).toBeOnTheScreen();
+    expect(lookups()).toHaveLength(1);
+    expect(haptics.events).toEqual(['selection', 'medium']);
   });
 
   test('a camera that fails to start shows the same view and can be started again', async () => {

@@ -22,7 +22,8 @@ export interface QrLookupState {
 
 /**
  * The scan screen's one operation: text → token → what the service knows of the tag. Lookups are
- * neither cancelled nor queued: each answer lands when it comes, and the first to end clears busy.
+ * numbered, and only the newest one's answer is shown: at a counter the tag asked for last is the
+ * tag on the card, whatever order the answers come back in.
  */
 export function useQrLookup() {
   const container = useContainer();
@@ -30,12 +31,16 @@ export function useQrLookup() {
   const mounted = useMountedRef();
   const [state, setState] = useState<QrLookupState>({ busy: false });
   const lastToken = useRef<string | undefined>(undefined);
+  const newest = useRef(0);
 
   const lookup = useCallback(
     async (text: string) => {
+      const asked = ++newest.current;
+      const isNewest = () => mounted.current && asked === newest.current;
       const token = parseToken(text);
       if (!token) {
-        setState((s) => ({ busy: s.busy, error: NOT_A_TAG }));
+        // Nothing asked in flight counts any more: this text is the partner's latest word.
+        setState({ busy: false, error: NOT_A_TAG });
         haptics.failure();
         return;
       }
@@ -44,13 +49,13 @@ export function useQrLookup() {
       haptics.selection();
       try {
         const result = await container.read(businessRepositoryProvider).lookup(token);
-        if (!mounted.current) return;
-        // The answer that lands last is the one shown, even over an earlier lookup's error.
-        setState((s) => ({ busy: s.busy, result }));
+        if (!isNewest()) return;
+        setState({ busy: false, result });
         haptics.success();
       } catch (failure) {
         if (!(failure instanceof ApiException)) {
           // A malformed answer: nothing half-drawn, the fault in a crash report.
+          if (isNewest()) setState({ busy: false });
           void CrashReporter.report(
             failure,
             stackOf(failure),
@@ -58,12 +63,10 @@ export function useQrLookup() {
           );
           return;
         }
-        if (!mounted.current) return;
+        if (!isNewest()) return;
         const error = failure.statusCode === 404 ? NOT_REGISTERED : failure.message;
-        setState((s) => ({ busy: s.busy, error }));
+        setState({ busy: false, error });
         haptics.failure();
-      } finally {
-        if (mounted.current) setState((s) => ({ ...s, busy: false }));
       }
     },
     [container, haptics, mounted],
