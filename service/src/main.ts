@@ -13,6 +13,10 @@ async function main(): Promise<void> {
     mode: settings.MODE,
     staticDir: settings.STATIC_DIR,
     allowDebugCodes,
+    appLink: {
+      packageName: settings.ANDROID_PACKAGE,
+      certFingerprints: settings.ANDROID_CERT_SHA256,
+    },
     limits: {
       ...(settings.MAX_SALE_PRICE_MINOR && { maxSalePriceMinor: settings.MAX_SALE_PRICE_MINOR }),
       ...(settings.SESSION_IDLE_DAYS && { sessionIdleDays: settings.SESSION_IDLE_DAYS }),

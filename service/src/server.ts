@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Clock } from './clock';
 import type { ServiceContext } from './context';
 import { isEmpty, openDatabase } from './db/database';
+import { assetLinks, type AndroidAppLink } from './http/asset-links';
 import { installBodyParsers, JSON_BODY_LIMIT } from './http/body-parsers';
 import { installErrorHandling } from './http/error-handling';
 import { installRateLimits } from './http/rate-limits';
@@ -49,6 +50,8 @@ export interface ServiceOptions {
   limits?: Partial<Limits>;
   /** show one-time codes outside production even while listening beyond loopback */
   allowDebugCodes?: boolean;
+  /** the Android app that may open the tag links (default: the release package, no signing key) */
+  appLink?: AndroidAppLink;
 }
 
 export interface RegisteredRoute {
@@ -168,6 +171,7 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     { prefix: '/api/v1' },
   );
   scanPage(app, ctx);
+  assetLinks(app, options.appLink);
   testGatewayPage(app, ctx);
   staticSite(app, options.staticDir ?? path.join(repoRoot, 'dist'));
   await app.ready();

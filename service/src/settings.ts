@@ -1,7 +1,10 @@
 import path from 'node:path';
 import { z } from 'zod';
+import { DEFAULT_APP_LINK } from './http/asset-links';
 
 export type Mode = 'development' | 'production' | 'test';
+
+const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -15,6 +18,33 @@ const environment = z.object({
   MAX_SALE_PRICE_MINOR: z.coerce.number().int().min(100).optional(),
   SESSION_IDLE_DAYS: z.coerce.number().positive().optional(),
   SESSION_MAX_DAYS: z.coerce.number().positive().optional(),
+  // The Android app whose App Links this origin vouches for (/.well-known/assetlinks.json).
+  ANDROID_PACKAGE: z
+    .string()
+    .regex(
+      /^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/,
+      'must be an Android package name such as in.vantrel.partner',
+    )
+    .default(DEFAULT_APP_LINK.packageName),
+  ANDROID_CERT_SHA256: z
+    .string()
+    .default('')
+    .transform((text) =>
+      text
+        .split(',')
+        .map((one) => one.trim().toUpperCase())
+        .filter(Boolean),
+    )
+    .pipe(
+      z.array(
+        z
+          .string()
+          .regex(
+            FINGERPRINT,
+            'must list SHA-256 fingerprints as AB:CD:… (32 bytes), comma-separated',
+          ),
+      ),
+    ),
 });
 
 export type Settings = z.infer<typeof environment>;
