@@ -113,6 +113,11 @@ async function sellFromTheCamera(tag: string, customer: string) {
   await bodyOf(sold);
   await page.getByText(`${tag} sold for ₹499.`).filter({ visible: true }).waitFor();
   await sell.waitFor({ state: 'hidden' });
+  // The sheet stays with the customer's receipt until "Done".
+  const soldSheet = sheet(page, `${tag} sold for ₹499.`);
+  await soldSheet.getByRole('button', { name: 'Share receipt' }).waitFor();
+  await soldSheet.getByRole('button', { name: 'Done' }).click();
+  await soldSheet.waitFor({ state: 'hidden' });
   // The panel keeps its old answer until it is asked again.
   assert.deepEqual(await offered(page), ['Sell', 'View QR']);
 

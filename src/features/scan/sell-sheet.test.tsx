@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Share } from 'react-native';
 
 import type { TestServer } from '../../test-support/test-server';
 import { overviewProvider, salesProvider } from '../business/partner-business-providers';
@@ -72,7 +72,9 @@ describe('sell sheet', () => {
     expect(haptics.events).toEqual(['heavy', 'heavy', 'heavy', 'heavy']);
   });
 
-  test('a sale sends the trimmed mobile as typed, refreshes the dashboard and sales, and says so', async () => {
+  test('a sale sends the trimmed mobile as typed, refreshes the dashboard and sales, and offers the receipt', async () => {
+    table[SELL] = { json: { sale: { id: 1, sold_at: '2024-06-01T09:30:00Z' } } };
+    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const { haptics } = await openSell();
     fireEvent.changeText(price(), '499');
     fireEvent.changeText(mobile(), '  98765 43210 ');
@@ -84,6 +86,20 @@ describe('sell sheet', () => {
     await waitFor(() => expect(screen.queryByText('Sell VT-AB12')).not.toBeOnTheScreen());
     await waitFor(() => expect(received(server, 'GET /partner/qr-sales').length).toBe(2));
     expect(received(server, 'GET /partner/overview').length).toBe(2);
+
+    // The receipt for the customer: the sale, with the mobile masked.
+    fireEvent.press(screen.getByRole('button', { name: 'Share receipt' }));
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    const { message } = shared.mock.calls[0]![0] as { message: string };
+    expect(message).toMatch(/^Vantrel tag VT-AB12$/m);
+    expect(message).toMatch(/^Sold for ₹499$/m);
+    expect(message).toMatch(/^Customer mobile: ••••••3210$/m);
+    expect(message).toMatch(/^Tag page: http:\/\/127\.0\.0\.1:\d+\/scan\/VT-AB12$/m);
+    expect(message).not.toContain('98765');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByText('VT-AB12 sold for ₹499.')).not.toBeOnTheScreen());
+    shared.mockRestore();
   });
 
   test('a sale answered after the sheet was dismissed still refreshes, but shows nothing', async () => {

@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { useContainer } from '../../core/container';
+import { clockProvider, useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
-import { inr } from '../../core/utils/format';
-import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
+import { dt } from '../../core/utils/json';
+import { showPuSheet } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
   invalidate,
@@ -13,6 +13,7 @@ import {
   salesProvider,
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
+import { SaleDone } from './sale-done';
 import { checkSellPrice } from './sell-amount';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
@@ -29,6 +30,7 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
   const queryClient = useQueryClient();
   const [price, setPrice] = useState('');
   const [mobile, setMobile] = useState('');
+  const [sold, setSold] = useState<{ priceMinor: number; buyerMobile: string; soldAt: Date }>();
   const action = usePartnerAction({
     // The buyer's mobile goes as typed, trimmed: the service keeps it for the activation.
     run: (sale: { buyerMobile: string; priceMinor: number }, key) =>
@@ -46,11 +48,27 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
       return;
     }
     const { priceMinor } = check;
-    action.start({ buyerMobile: mobile.trim(), priceMinor }, () => {
-      close();
-      showSnackBar(`${token} sold for ${inr(priceMinor)}.`);
+    const buyerMobile = mobile.trim();
+    // The sheet stays, to hand the customer the receipt; "Done" closes it.
+    action.start({ buyerMobile, priceMinor }, (sale) => {
+      const soldAt = dt(sale.sold_at) ?? container.read(clockProvider)();
+      setSold({ priceMinor, buyerMobile, soldAt });
     });
   };
+
+  if (sold) {
+    return (
+      <SheetBody>
+        <SaleDone
+          token={token}
+          priceMinor={sold.priceMinor}
+          buyerMobile={sold.buyerMobile || undefined}
+          soldAt={sold.soldAt}
+          onDone={close}
+        />
+      </SheetBody>
+    );
+  }
 
   return (
     <SheetBody>
