@@ -9,9 +9,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Tween } from './motion';
+import { useSystemBack } from './system-back';
 
 /** What a page gets: the values it was opened with, and how it closes itself. */
 export interface PageProps<P> {
@@ -130,14 +131,7 @@ function PageFrame({
     if (closing) events.current.onSettled(false);
   }, [closing]);
 
-  useEffect(() => {
-    if (covered || closing) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close, closing, covered]);
+  useSystemBack('page', covered || closing ? undefined : close);
 
   const width = Dimensions.get('window').width;
   return (

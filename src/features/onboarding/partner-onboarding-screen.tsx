@@ -7,6 +7,7 @@ import { useContainer } from '../../core/container';
 import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { errorMessage } from '../../core/utils/errors';
 import { PuTitleBar, usePuHaptics } from '../../core/widgets/pui';
+import { useSystemBack } from '../../core/widgets/system-back';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import {
   businessRepositoryProvider,
@@ -137,6 +138,18 @@ export function PartnerOnboardingScreen() {
     setStepIndex(stepIndex - 1);
   };
 
+  // Back goes to the previous step (and waits while a submission runs); from the first step,
+  // and once the application is sent, it leaves the app.
+  const canGoBack = stepIndex > 0 && !submitted;
+  useSystemBack(
+    'steps',
+    canGoBack
+      ? () => {
+          if (!busy) back();
+        }
+      : undefined,
+  );
+
   const primaryLabel = submitted
     ? 'Check again'
     : stepIndex === LAST
@@ -146,7 +159,7 @@ export function PartnerOnboardingScreen() {
     <View style={[styles.screen, { backgroundColor: theme.partner.pageBackground }]}>
       <PuTitleBar
         title={step.title}
-        onBack={stepIndex > 0 && !submitted ? back : undefined}
+        onBack={canGoBack ? back : undefined}
         backDisabled={busy}
         underStatusBar
       />

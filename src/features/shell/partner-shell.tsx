@@ -6,6 +6,7 @@ import { usePartnerTheme } from '../../core/theme/themed-components';
 import { usePuHaptics } from '../../core/widgets/pui';
 import { loadSheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import { onDemand } from '../../core/widgets/on-demand';
+import { useSystemBack } from '../../core/widgets/system-back';
 import { useTagLinkOpensTab } from '../tag-links/use-tag-links';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
@@ -47,6 +48,9 @@ export function PartnerShell() {
   );
   // A tag link (opened from outside the app) is looked up on the scan tab.
   useTagLinkOpensTab(() => openTab(SCAN_TAB));
+
+  // Back from any other tab opens Home; from Home it leaves the app.
+  useSystemBack('tabs', current === 0 ? undefined : () => openTab(0));
 
   return (
     <View
