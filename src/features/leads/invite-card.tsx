@@ -8,6 +8,7 @@ import { clockProvider, useContainer } from '../../core/container';
 import { OutlinedButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { toneColor } from '../../core/utils/format';
 import { PuCard, PuStatusPill, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { useRedrawAt } from '../../core/widgets/use-redraw-at';
 import type { PartnerInviteRecord } from '../business/partner-business-repository';
 import {
   businessRepositoryProvider,
@@ -17,11 +18,16 @@ import {
 import { useMountedRef } from '../home/use-mounted-ref';
 import { inviteStyle, inviteTimeline, offersResend, resendAllowed } from './invite-style';
 
+// The service takes a second SMS from 61 whole seconds after the last one.
+const RESEND_AFTER_MS = 61_000;
+
 /** One invitation: who, what they need, its timeline, and "Resend SMS" while it waits. */
 export const InviteCard = memo(function InviteCard({ invite }: { invite: PartnerInviteRecord }) {
   const theme = usePartnerTheme();
-  // Read at each drawing: the resend minute is judged when the card is drawn, with no timer.
+  // The resend minute is judged by the clock at each drawing, and the card draws again when it
+  // has passed (also on coming back to the app, whose timers Android holds back meanwhile).
   const now = useContainer().read(clockProvider)();
+  useRedrawAt(invite.lastSmsAt && new Date(invite.lastSmsAt.getTime() + RESEND_AFTER_MS));
   const style = inviteStyle(invite.status);
   const grey = theme.partner.mutedText;
   const [busy, resend] = useResend(invite.id);
