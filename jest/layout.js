@@ -28,7 +28,7 @@ function sourceBelow(dir) {
 // every sheet test would wait out its timeout; stop here instead, naming what is gone.
 function checkWhatThePatchesRelyOn() {
   const missing = [];
-  for (const [name, Component] of [['View', View], ['ScrollView', ScrollView]]) {
+  for (const [name, Component] of Object.entries({ View, ScrollView })) {
     if (typeof Component?.prototype?.render !== 'function') {
       missing.push(`React Native's Jest mock of ${name} as a class component`);
     }
