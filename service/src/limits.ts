@@ -1,9 +1,8 @@
 import type { Mode } from './settings';
 
-/** How many requests one client address, and all addresses together, may make in a window. */
-export interface RateLimit {
-  perAddress: number;
-  global: number;
+/** How many times one key (an address, a mobile, a partner) may do a kind of work in a window. */
+export interface Rate {
+  max: number;
   windowMs: number;
 }
 
@@ -15,26 +14,40 @@ export interface Limits {
   sessionIdleDays: number;
   /** a session is signed out this long after sign-in, however much it is used */
   sessionMaxDays: number;
-  /** one-time code requests (sign-in codes and customers' consent codes): each one costs an SMS */
-  codeRequests: RateLimit;
-  /** sign-in attempts by code or password */
-  signIns: RateLimit;
+  /** sign-in code requests that really send an SMS, per client address and per mobile */
+  codeRequestsPerAddress: Rate;
+  codeRequestsPerMobile: Rate;
+  /** sign-in attempts that check a real account, per client address (each account has its own lock) */
+  signInsPerAddress: Rate;
+  /** a partner's activation steps: consent code requests, asset listings, activation completions */
+  activationStepsPerPartner: Rate;
+  /** anonymous crash reports per client address */
+  crashReportsPerAddress: Rate;
+  /** SMS a partner's work may send in a day (invitations, resends, sign-in and consent codes) */
+  smsPerPartnerPerDay: number;
+  /** SMS the whole service may send in an hour */
+  smsPerHour: number;
 }
 
 const MINUTE = 60_000;
 
 export function defaultLimits(mode: Mode): Limits {
-  // Test runs sign in hundreds of times from 127.0.0.1; their own suite sets tight limits where it checks them.
+  // Test runs sign in hundreds of times from 127.0.0.1; the security suite sets tight limits where it checks them.
   const generous = mode === 'test';
+  const rate = (max: number, windowMs = MINUTE): Rate => ({
+    max: generous ? 100_000 : max,
+    windowMs,
+  });
   return {
     maxSalePriceMinor: 10_000_000,
     sessionIdleDays: 30,
     sessionMaxDays: 90,
-    codeRequests: generous
-      ? { perAddress: 100_000, global: 100_000, windowMs: MINUTE }
-      : { perAddress: 10, global: 120, windowMs: MINUTE },
-    signIns: generous
-      ? { perAddress: 100_000, global: 100_000, windowMs: MINUTE }
-      : { perAddress: 30, global: 300, windowMs: MINUTE },
+    codeRequestsPerAddress: rate(10),
+    codeRequestsPerMobile: rate(5, 10 * MINUTE),
+    signInsPerAddress: rate(30),
+    activationStepsPerPartner: rate(30),
+    crashReportsPerAddress: rate(10),
+    smsPerPartnerPerDay: generous ? 100_000 : 200,
+    smsPerHour: generous ? 100_000 : 1_000,
   };
 }

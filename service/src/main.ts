@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     mode: settings.MODE,
     staticDir: settings.STATIC_DIR,
     allowDebugCodes,
+    publicOrigin: settings.PUBLIC_ORIGIN,
     appLink: {
       packageName: settings.ANDROID_PACKAGE,
       certFingerprints: settings.ANDROID_CERT_SHA256,
@@ -21,6 +22,10 @@ async function main(): Promise<void> {
       ...(settings.MAX_SALE_PRICE_MINOR && { maxSalePriceMinor: settings.MAX_SALE_PRICE_MINOR }),
       ...(settings.SESSION_IDLE_DAYS && { sessionIdleDays: settings.SESSION_IDLE_DAYS }),
       ...(settings.SESSION_MAX_DAYS && { sessionMaxDays: settings.SESSION_MAX_DAYS }),
+      ...(settings.SMS_PER_PARTNER_PER_DAY && {
+        smsPerPartnerPerDay: settings.SMS_PER_PARTNER_PER_DAY,
+      }),
+      ...(settings.SMS_PER_HOUR && { smsPerHour: settings.SMS_PER_HOUR }),
     },
   });
   const url = await app.listen({ port: settings.PORT, host: settings.HOST });

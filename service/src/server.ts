@@ -10,6 +10,7 @@ import { assetLinks, type AndroidAppLink } from './http/asset-links';
 import { installBodyParsers, JSON_BODY_LIMIT } from './http/body-parsers';
 import { installErrorHandling } from './http/error-handling';
 import { installRateLimits } from './http/rate-limits';
+import { publicOrigin } from './http/public-origin';
 import { securityHeaders } from './http/security-headers';
 import { scanPage } from './http/scan-page';
 import { staticSite } from './http/static-site';
@@ -31,6 +32,7 @@ import { replacementRoutes } from './routes/replacement-routes';
 import { stockRoutes } from './routes/stock-routes';
 import { AttemptLocks } from './security/attempt-locks';
 import { OneTimeCodes } from './security/one-time-codes';
+import { RateCounters } from './security/rate-counters';
 import { loadSecret } from './security/secret';
 import { seedDemoData } from './seed/demo-data';
 import { defaultLimits, type Limits } from './limits';
@@ -50,6 +52,8 @@ export interface ServiceOptions {
   limits?: Partial<Limits>;
   /** show one-time codes outside production even while listening beyond loopback */
   allowDebugCodes?: boolean;
+  /** the origin of links to the service's pages (default: the address it listens on) */
+  publicOrigin?: string;
   /** the Android app that may open the tag links (default: the release package, no signing key) */
   appLink?: AndroidAppLink;
 }
@@ -102,6 +106,9 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     codes: new OneTimeCodes(db, clock, secret),
     locks,
     sms: new Sms(
+      db,
+      clock,
+      limits,
       options.mode,
       log,
       () => app.addresses().map((where) => (typeof where === 'string' ? where : where.address)),
@@ -109,6 +116,8 @@ export async function buildServer(options: ServiceOptions): Promise<FastifyInsta
     ),
     limits,
     rateLimits: await installRateLimits(app, limits),
+    rates: new RateCounters(clock),
+    publicOrigin: publicOrigin(app, options.publicOrigin),
     secret,
     uploadsDir,
   };

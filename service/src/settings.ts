@@ -18,6 +18,12 @@ const environment = z.object({
   MAX_SALE_PRICE_MINOR: z.coerce.number().int().min(100).optional(),
   SESSION_IDLE_DAYS: z.coerce.number().positive().optional(),
   SESSION_MAX_DAYS: z.coerce.number().positive().optional(),
+  PUBLIC_ORIGIN: z
+    .string()
+    .regex(/^https?:\/\/[^/?#\s]+$/, 'must be an origin such as https://partners.example.com')
+    .optional(),
+  SMS_PER_PARTNER_PER_DAY: z.coerce.number().int().min(1).optional(),
+  SMS_PER_HOUR: z.coerce.number().int().min(1).optional(),
   // The Android app whose App Links this origin vouches for (/.well-known/assetlinks.json).
   ANDROID_PACKAGE: z
     .string()

@@ -13,6 +13,7 @@ const PUBLIC = new Set([
 ]);
 /** Routes a signed-in partner may use before approval. */
 const BEFORE_APPROVAL = new Set([
+  'POST /api/v1/auth/password/code',
   'POST /api/v1/auth/password/change',
   'POST /api/v1/auth/logout',
   'GET /api/v1/me',

@@ -206,7 +206,10 @@ describe('answers to bad requests', () => {
     const answer = await service.call('POST', '/api/v1/auth/otp/request', {
       body: { mobile: '123', purpose: 'login' },
     });
-    assert.equal(answer.json.message, 'The field “mobile” must be a 10-digit mobile number.');
+    assert.equal(
+      answer.json.message,
+      'The field “mobile” must be an Indian mobile number: 10 digits starting with 6, 7, 8 or 9.',
+    );
   });
 });
 

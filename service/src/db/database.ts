@@ -61,6 +61,7 @@ export function isEmpty(db: Db): boolean {
 export function wipeData(db: Db): void {
   db.exec(`
     DELETE FROM crash_reports;
+    DELETE FROM sms_messages;
     DELETE FROM idempotent_answers;
     DELETE FROM notifications;
     DELETE FROM payment_requests;

@@ -329,4 +329,24 @@ export const migrations: Migration[] = [
       CREATE INDEX idempotent_answers_created ON idempotent_answers (created_at);
     `,
   },
+  {
+    version: 5,
+    name: 'failures per code, payment link tokens, SMS sent',
+    // Requests made before link tokens get random ones, so that no old link is guessable either.
+    sql: `
+      ALTER TABLE one_time_codes ADD COLUMN failures INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE payment_requests ADD COLUMN link_token TEXT;
+      ALTER TABLE payment_requests ADD COLUMN link TEXT;
+      UPDATE payment_requests SET link_token = lower(hex(randomblob(16)));
+      CREATE UNIQUE INDEX payment_requests_link_token ON payment_requests (link_token);
+      CREATE TABLE sms_messages (
+        id INTEGER PRIMARY KEY,
+        partner_id INTEGER REFERENCES partners(id),
+        sent_at TEXT NOT NULL
+      );
+      CREATE INDEX sms_messages_sent ON sms_messages (sent_at);
+      CREATE INDEX sms_messages_partner_sent ON sms_messages (partner_id, sent_at);
+      CREATE INDEX crash_reports_received ON crash_reports (received_at);
+    `,
+  },
 ];

@@ -33,6 +33,8 @@ export function userView(partner: PartnerRow) {
     email: partner.email,
     referral_code: partner.referral_code,
     roles: ['partner'],
+    // Without one, setting a password takes a code sent to the mobile.
+    has_password: partner.password_hash !== null,
   };
 }
 

@@ -4,6 +4,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** sent as Retry-After */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }

@@ -11,6 +11,8 @@ const size = (bytes: number) =>
 export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('retry-after', error.retryAfterSeconds);
       return reply.code(error.status).send({ error: error.code, message: error.message });
     }
     const known = fastifyRefusal(

@@ -59,7 +59,8 @@ export function scanPage(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/scan/:token', async (request, reply) => {
     const { token } = request.params as { token: string };
     const tag = find.get(token) as PublicTagRow | undefined;
-    reply.headers(HTML_HEADERS);
+    // The tag's state changes (sold, activated, revoked): always asked afresh.
+    reply.headers({ ...HTML_HEADERS, 'cache-control': 'no-cache' });
     if (!tag) {
       return reply
         .code(404)
@@ -71,7 +72,7 @@ export function scanPage(app: FastifyInstance, ctx: ServiceContext): void {
         );
     }
     const status = STATUS_TEXT[tag.status] ?? UNSOLD;
-    const link = `${request.protocol}://${request.host}/scan/${encodeURIComponent(tag.token)}`;
+    const link = `${ctx.publicOrigin()}/scan/${encodeURIComponent(tag.token)}`;
     const qr = await QRCode.toString(link, { type: 'svg', margin: 1 });
     return reply.send(
       htmlPage(

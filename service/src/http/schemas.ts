@@ -2,14 +2,16 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { normalizeMobile } from '../domain/mobile';
 
+const MOBILE_RULE = 'must be an Indian mobile number: 10 digits starting with 6, 7, 8 or 9';
+
 /** A mobile number in any of the forms the app sends, reduced to its ten digits. */
 export const mobile = z
   .string({ invalid_type_error: 'must be text' })
-  .max(32, 'must be a 10-digit mobile number')
+  .max(32, MOBILE_RULE)
   .transform((text, ctx) => {
     const digits = normalizeMobile(text);
     if (digits === null) {
-      ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'must be a 10-digit mobile number' });
+      ctx.addIssue({ code: z.ZodIssueCode.custom, message: MOBILE_RULE });
       return z.NEVER;
     }
     return digits;

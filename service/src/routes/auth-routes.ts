@@ -14,11 +14,8 @@ import { ApiError, conflict, notFound, unprocessable } from '../http/api-error';
 import { route } from '../http/route';
 import { mobile, text } from '../http/schemas';
 import { hashPassword, verifyPassword } from '../security/passwords';
-import {
-  CODE_TTL_SECONDS,
-  RESEND_COOLDOWN_SECONDS,
-  type CodeTarget,
-} from '../security/one-time-codes';
+import type { CodeTarget } from '../security/one-time-codes';
+import { textCode } from '../domain/texted-codes';
 
 const purpose = z.enum(['login', 'register']);
 
@@ -52,6 +49,7 @@ const passwordChangeBody = z
       .min(6, 'must have at least 6 characters')
       .max(128, 'must have at most 128 characters'),
     password_confirmation: z.string().max(128),
+    otp: z.string().max(12, 'must be the 6-digit code').optional(),
   })
   .strict()
   .refine((body) => body.password === body.password_confirmation, {
@@ -65,6 +63,17 @@ const partnerCode = (digits: string, kind: 'login' | 'register'): CodeTarget => 
   scope: '',
   lockKey: `partner-otp:${digits}`,
   lockedCode: 'login_locked',
+  successClearsFailures: true,
+});
+
+/** The code that stands in for the current password: a session alone never sets one. */
+const passwordCode = (digits: string): CodeTarget => ({
+  purpose: 'partner_password',
+  mobile: digits,
+  scope: '',
+  lockKey: `partner-password-otp:${digits}`,
+  lockedCode: 'otp_locked',
+  successClearsFailures: true,
 });
 
 const passwordLockKey = (digits: string) => `partner-password:${digits}`;
@@ -79,27 +88,28 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/auth/otp/request',
     access: 'public',
-    limit: 'codeRequests',
     body: otpRequestBody,
-    handler: ({ body }) => {
-      const exists = findPartnerByMobile(ctx.db, body.mobile) !== undefined;
-      if (body.purpose === 'login' && !exists) throw noAccount();
-      if (body.purpose === 'register' && exists) throw accountExists();
+    handler: ({ body, request }) => {
+      const partner = findPartnerByMobile(ctx.db, body.mobile);
+      if (body.purpose === 'login' && !partner) throw noAccount();
+      if (body.purpose === 'register' && partner) throw accountExists();
       if (body.purpose === 'register' && !body.name) {
         throw unprocessable('validation_failed', 'Enter your name to create a partner account.');
       }
-      const code = ctx.codes.issue(partnerCode(body.mobile, body.purpose), body.name);
-      const sent = ctx.sms.send(
-        body.mobile,
-        `${code} is your Vantrel Partner code. It is valid for 5 minutes. Never share it.`,
-      );
-      return {
-        sent,
-        exists,
-        cooldown: RESEND_COOLDOWN_SECONDS,
-        ttl: CODE_TTL_SECONDS,
-        ...ctx.sms.debugCode(code),
-      };
+      const sent = textCode(ctx, {
+        target: partnerCode(body.mobile, body.purpose),
+        partnerId: partner?.id ?? null,
+        name: body.name,
+        text: (code) =>
+          `${code} is your Vantrel Partner code. It is valid for 5 minutes. Never share it.`,
+        // Only a request that really sends an SMS is counted, so junk uses up nobody's share.
+        count: () =>
+          ctx.rates.take(
+            [`code-request:${request.ip}`, ctx.limits.codeRequestsPerAddress],
+            [`code-request:${body.mobile}`, ctx.limits.codeRequestsPerMobile],
+          ),
+      });
+      return { ...sent, exists: partner !== undefined };
     },
   });
 
@@ -107,13 +117,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/auth/otp/verify',
     access: 'public',
-    limit: 'signIns',
     body: otpVerifyBody,
-    handler: ({ body }) => {
-      const { name: requestedName } = ctx.codes.consume(
-        partnerCode(body.mobile, body.purpose),
-        body.otp,
-      );
+    handler: ({ body, request }) => {
+      const target = partnerCode(body.mobile, body.purpose);
+      // Only a check against a waiting code is counted; the mobile's own lock stops guessing.
+      if (ctx.codes.isOpen(target)) countSignIn(ctx, request.ip);
+      const { name: requestedName } = ctx.codes.consume(target, body.otp);
       const existing = findPartnerByMobile(ctx.db, body.mobile);
       let partner: PartnerRow;
       if (body.purpose === 'login') {
@@ -137,12 +146,13 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     method: 'POST',
     url: '/auth/password/login',
     access: 'public',
-    limit: 'signIns',
     body: passwordLoginBody,
-    handler: async ({ body }) => {
+    handler: async ({ body, request }) => {
       const lockKey = passwordLockKey(body.mobile);
       refuseWhilePasswordLocked(ctx, lockKey);
       const partner = findPartnerByMobile(ctx.db, body.mobile);
+      // Only attempts on a real account are counted; the account's own lock stops guessing.
+      if (partner) countSignIn(ctx, request.ip);
       const matches = await verifyPassword(body.password, partner?.password_hash ?? null);
       if (!partner || !matches) {
         if (ctx.locks.fail(lockKey)) refuseWhilePasswordLocked(ctx, lockKey);
@@ -160,6 +170,21 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   route(app, ctx, {
     method: 'POST',
+    url: '/auth/password/code',
+    access: 'signedIn',
+    handler: ({ caller }) => {
+      const partner = findPartner(ctx.db, caller.partnerId);
+      return textCode(ctx, {
+        target: passwordCode(partner.mobile),
+        partnerId: partner.id,
+        text: (code) =>
+          `${code} is your Vantrel Partner code to set a password. Never share it. If you did not ask for it, change your password now.`,
+      });
+    },
+  });
+
+  route(app, ctx, {
+    method: 'POST',
     url: '/auth/password/change',
     access: 'signedIn',
     body: passwordChangeBody,
@@ -168,11 +193,17 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const partner = findPartner(ctx.db, caller.partnerId);
       const lockKey = passwordLockKey(partner.mobile);
       refuseWhilePasswordLocked(ctx, lockKey);
-      // An account made with a one-time code has no password yet: its first one needs no current one.
-      if (
-        partner.password_hash !== null &&
-        !(await verifyPassword(body.current_password, partner.password_hash))
-      ) {
+      // A first password, or one in place of a forgotten one, needs the owner's phone, not only a session.
+      const byCode = partner.password_hash === null || body.current_password === '';
+      if (byCode) {
+        if (body.otp === undefined) {
+          throw unprocessable(
+            'otp_required',
+            'Enter the code sent to your mobile to set a password without the current one.',
+          );
+        }
+        ctx.codes.consume(passwordCode(partner.mobile), body.otp);
+      } else if (!(await verifyPassword(body.current_password, partner.password_hash))) {
         if (ctx.locks.fail(lockKey)) refuseWhilePasswordLocked(ctx, lockKey);
         throw unprocessable('invalid_credentials', 'Your current password is not correct.');
       }
@@ -217,6 +248,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     access: 'signedIn',
     handler: ({ caller }) => ({ application: applicationView(ctx.db, caller.partnerId) }),
   });
+}
+
+function countSignIn(ctx: ServiceContext, address: string): void {
+  ctx.rates.take([`sign-in:${address}`, ctx.limits.signInsPerAddress]);
 }
 
 function refuseWhilePasswordLocked(ctx: ServiceContext, lockKey: string): void {

@@ -13,8 +13,9 @@ const crashBody = z
   })
   .strict();
 
-/** Only the newest reports are kept, so that a flood of them cannot fill the disk. */
+/** Only the newest reports, and none older than a month, are kept, so that a flood cannot fill the disk. */
 const KEEP_REPORTS = 1000;
+const KEEP_DAYS = 30;
 
 export function diagnosticsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, clock } = ctx;
@@ -23,6 +24,8 @@ export function diagnosticsRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     method: 'POST',
     url: '/diagnostics/crash',
     access: 'public',
+    // Per address, so that one sender cannot push everyone else's reports out.
+    limit: 'crashReports',
     body: crashBody,
     bodyLimit: 64 * 1024,
     status: 202,
@@ -34,6 +37,9 @@ export function diagnosticsRoutes(app: FastifyInstance, ctx: ServiceContext): vo
         db.prepare(
           'DELETE FROM crash_reports WHERE id <= (SELECT MAX(id) FROM crash_reports) - ?',
         ).run(KEEP_REPORTS);
+        db.prepare('DELETE FROM crash_reports WHERE received_at < ?').run(
+          clock.isoIn(-KEEP_DAYS * 86_400),
+        );
       })();
       return { ok: true };
     },

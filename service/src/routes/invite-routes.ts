@@ -52,6 +52,7 @@ export function inviteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       .prepare('SELECT business_name FROM applications WHERE partner_id = ?')
       .get(partnerId) as { business_name: string } | undefined;
     return sms.send(
+      partnerId,
       digits,
       `${business?.business_name ?? 'A Vantrel partner'} invites you to Vantrel. Install the Vantrel app to protect your vehicle with a QR tag.`,
     );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { displayMobile } from '../domain/mobile';
+import { newLinkToken } from '../domain/payment-links';
 import { nextReference } from '../domain/references';
 import { route } from '../http/route';
 import { paymentLink } from '../http/test-gateway-page';
@@ -16,13 +17,20 @@ const VALID_HOURS = 48;
 interface PaymentRequestRow {
   ref: string;
   customer_mobile: string;
+  link_token: string;
+  link: string | null;
 }
+
+const COLUMNS =
+  'id, ref, customer_mobile, purpose, amount_minor, currency, status, created_at, paid_at, expires_at, link_token, link';
 
 export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, clock } = ctx;
-  const view = (row: PaymentRequestRow) => ({
+  // The link the request was answered with (the demo data's requests, made before any, show today's).
+  const view = ({ link_token, link, ...row }: PaymentRequestRow) => ({
     ...row,
     customer_mobile: displayMobile(row.customer_mobile),
+    link: link ?? paymentLink(ctx, link_token),
   });
 
   route(app, ctx, {
@@ -33,7 +41,7 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
       requests: (
         db
           .prepare(
-            'SELECT id, ref, customer_mobile, purpose, amount_minor, currency, status, created_at, paid_at, expires_at FROM payment_requests WHERE partner_id = ? ORDER BY created_at DESC, id DESC',
+            `SELECT ${COLUMNS} FROM payment_requests WHERE partner_id = ? ORDER BY created_at DESC, id DESC`,
           )
           .all(caller.partnerId) as PaymentRequestRow[]
       ).map(view),
@@ -47,11 +55,12 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
     idempotent: true,
     body: createBody,
     status: 201,
-    handler: ({ caller, body, request: http }) => {
+    handler: ({ caller, body }) => {
+      const linkToken = newLinkToken();
       const { lastInsertRowid } = db
         .prepare(
-          `INSERT INTO payment_requests (partner_id, ref, customer_mobile, purpose, amount_minor, currency, status, created_at, expires_at)
-           VALUES (?, ?, ?, ?, ?, 'INR', 'created', ?, ?)`,
+          `INSERT INTO payment_requests (partner_id, ref, customer_mobile, purpose, amount_minor, currency, status, created_at, expires_at, link_token, link)
+           VALUES (?, ?, ?, ?, ?, 'INR', 'created', ?, ?, ?, ?)`,
         )
         .run(
           caller.partnerId,
@@ -61,17 +70,16 @@ export function paymentRequestRoutes(app: FastifyInstance, ctx: ServiceContext):
           body.amount_minor,
           clock.iso(),
           clock.isoIn(VALID_HOURS * 3600),
+          linkToken,
+          paymentLink(ctx, linkToken),
         );
-      const request = db
-        .prepare(
-          'SELECT id, ref, customer_mobile, purpose, amount_minor, currency, status, created_at, paid_at, expires_at FROM payment_requests WHERE id = ?',
-        )
-        .get(Number(lastInsertRowid)) as PaymentRequestRow;
+      const request = view(
+        db
+          .prepare(`SELECT ${COLUMNS} FROM payment_requests WHERE id = ?`)
+          .get(Number(lastInsertRowid)) as PaymentRequestRow,
+      );
       // There is no payment gateway here: requests are recorded and never paid by this service.
-      return {
-        gateway: { mock: true, link: paymentLink(http, request.ref) },
-        request: view(request),
-      };
+      return { gateway: { mock: true, link: request.link }, request };
     },
   });
 }

@@ -115,7 +115,6 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     url: '/partner/qr/:token/activate-request',
     access: 'approved',
     idempotent: true,
-    limit: 'codeRequests',
     params: tokenParams,
     body: consentBody,
     handler: ({ caller, params, body }) => {

@@ -78,7 +78,6 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     url: '/partner/replacements/:id/activate-request',
     access: 'approved',
     idempotent: true,
-    limit: 'codeRequests',
     params: idParams,
     body: consentBody,
     handler: ({ caller, params, body }) => {

@@ -2,14 +2,14 @@ import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { ApiError, unprocessable } from '../http/api-error';
-import { AttemptLocks } from './attempt-locks';
+import { AttemptLocks, MAX_FAILURES } from './attempt-locks';
 
 export const CODE_TTL_SECONDS = 300;
 export const RESEND_COOLDOWN_SECONDS = 60;
 
 /** Who a code is for and what it unlocks; a code only ever works for the exact target it was issued to. */
 export interface CodeTarget {
-  purpose: 'partner_login' | 'partner_register' | 'customer_activation';
+  purpose: 'partner_login' | 'partner_register' | 'partner_password' | 'customer_activation';
   mobile: string;
   /** narrows a customer's code to one partner's tag or replacement; '' for sign-in */
   scope: string;
@@ -17,6 +17,11 @@ export interface CodeTarget {
   lockKey: string;
   /** the error code answered once the key is locked */
   lockedCode: string;
+  /**
+   * whether a right code forgets the key's failures; not where the key spans several codes, or a right
+   * code for one tag would wipe the wrong guesses at another
+   */
+  successClearsFailures: boolean;
 }
 
 interface CodeRow {
@@ -33,6 +38,7 @@ export class OneTimeCodes {
   private readonly insert;
   private readonly closeOpen;
   private readonly close;
+  private readonly countFailure;
   private readonly locks: AttemptLocks;
 
   constructor(
@@ -52,6 +58,9 @@ export class OneTimeCodes {
       'UPDATE one_time_codes SET closed_at = ? WHERE purpose = ? AND mobile = ? AND scope = ? AND closed_at IS NULL',
     );
     this.close = db.prepare('UPDATE one_time_codes SET closed_at = ? WHERE id = ?');
+    this.countFailure = db.prepare(
+      'UPDATE one_time_codes SET failures = failures + 1 WHERE id = ? RETURNING failures',
+    );
     this.locks = new AttemptLocks(db, clock);
   }
 
@@ -111,13 +120,22 @@ export class OneTimeCodes {
     const given = Buffer.from(this.hash(target, code), 'hex');
     const expected = Buffer.from(open.code_hash, 'hex');
     if (!/^\d{6}$/.test(code) || !crypto.timingSafeEqual(given, expected)) {
+      const { failures } = this.countFailure.get(open.id) as { failures: number };
+      // Each code takes a few wrong guesses at most, whatever succeeds elsewhere meanwhile.
+      if (failures >= MAX_FAILURES) this.close.run(this.clock.iso(), open.id);
       if (this.locks.fail(target.lockKey)) {
         this.closeOpen.run(this.clock.iso(), target.purpose, target.mobile, target.scope);
         throw this.lockedError(target);
       }
+      if (failures >= MAX_FAILURES) {
+        throw unprocessable(
+          'invalid_otp',
+          'Too many wrong tries for this code. Request a new code.',
+        );
+      }
       throw unprocessable('invalid_otp', 'The code did not match. Check the SMS and try again.');
     }
-    this.locks.clear(target.lockKey);
+    if (target.successClearsFailures) this.locks.clear(target.lockKey);
     return open;
   }
 

@@ -6,6 +6,7 @@ import { activationCommission } from '../domain/wallet';
 import { DEMO_LIST_PRICE_MINOR, setDemoListPrices } from './demo-list-prices';
 import { hashPassword } from '../security/passwords';
 import { seedAccountDemo } from './demo-account';
+import { giveLinkTokens } from '../domain/payment-links';
 import { DEMO_MOBILES as M, DEMO_PASSWORD } from './demo-accounts';
 import { seedDemoEarnings } from './demo-earnings';
 import { seedDemoLeads } from './demo-leads';
@@ -20,6 +21,7 @@ export async function seedDemoData(db: Db, clock: Clock): Promise<void> {
   db.transaction(() => {
     new DemoData(db, clock.now(), passwordHash).load();
     setDemoListPrices(db);
+    giveLinkTokens(db);
   })();
 }
 

@@ -5,6 +5,7 @@ import { normalizeMobile } from '../domain/mobile';
 import { notify } from '../domain/notifications';
 import { nextReference } from '../domain/references';
 import { SELLABLE } from '../domain/qr-units';
+import { addCategory, listCategories } from './service-categories';
 import { signOutPartner } from './sign-out-partner';
 
 /** A refusal of the staff tool: wrong arguments or a record in the wrong state. */
@@ -12,6 +13,8 @@ export class StaffError extends Error {}
 
 export const STAFF_HELP = `Commands:
   list-partners
+  list-categories
+  add-category <code> --name "<name>"        a kind of business partners apply as (car_wash --name "Car wash")
   create-partner <mobile> --name "<name>"   asks for the password on the terminal (service:admin only)
   approve <mobile>
   reject <mobile> --note "<reason shown to the partner>"
@@ -60,6 +63,10 @@ export function runStaffCommand(db: Db, clock: Clock, argv: string[]): string {
   switch (command) {
     case 'list-partners':
       return listPartners(db);
+    case 'list-categories':
+      return listCategories(db);
+    case 'add-category':
+      return addCategory(db, positional[0], options.get('name'));
     case 'approve':
       return review(db, clock, partnerOf(), 'approved', null);
     case 'reject': {
