@@ -113,3 +113,118 @@ test('wrong codes at one partner never lock the customer out at another', async 
   });
   assert.equal(done.status, 200);
 });
+
+describe('a partner holding one genuine code', () => {
+  test('cannot find a second tag’s code by guessing between checks of the genuine one', async () => {
+    const own = tally.watch(await startService());
+    try {
+      const token = await own.signIn(DEMO_MOBILES.approvedPartner);
+      const customer = DEMO_MOBILES.customerWithOneAsset;
+      const genuineTag = DEMO_TAGS.soldWithoutBuyerMobile;
+      const targetTag = DEMO_TAGS.soldToCustomerWithOneAsset;
+      const send = (tag: string) =>
+        own.call('POST', `/api/v1/partner/qr/${tag}/activate-request`, {
+          token,
+          body: { mobile: customer },
+        });
+      const genuine: string = (await send(genuineTag)).json.verification.debug_otp;
+      // The attacker never reads this one; it is kept only to leave it out of the guesses and try it at the end.
+      const secret: string = (await send(targetTag)).json.verification.debug_otp;
+      const list = (tag: string, code: string) =>
+        customerAssets(own, token, `/partner/qr/${tag}/customer-assets`, customer, code);
+
+      const guesses = [];
+      const checks = [];
+      let next = 0;
+      for (let round = 0; round < 25; round += 1) {
+        for (let i = 0; i < 4; i += 1) {
+          let guess = String(next++).padStart(6, '0');
+          if (guess === secret) guess = String(next++).padStart(6, '0');
+          guesses.push(await list(targetTag, guess));
+        }
+        checks.push(await list(genuineTag, genuine));
+      }
+      const checked = guesses.filter((answer) => answer.json.error === 'invalid_otp').length;
+      assert.ok(checked <= 5, `${checked} guesses at the second code were checked`);
+      assert.equal(guesses.filter((answer) => answer.status === 200).length, 0);
+      tally.refused(guesses, 'invalid_otp');
+      tally.refused(guesses, 'otp_locked');
+      tally.refused(checks, 'otp_locked');
+
+      const commissions = () =>
+        (own.app.service.db.prepare('SELECT COUNT(*) AS n FROM commissions').get() as { n: number })
+          .n;
+      const before = commissions();
+      const activation = await own.call(
+        'POST',
+        `/api/v1/partner/qr/${targetTag}/activate-complete`,
+        {
+          token,
+          body: { mobile: customer, otp: secret, asset_uuid: demoAssetUuid(customer, 0) },
+        },
+      );
+      assert.deepEqual(
+        [activation.status, activation.json.error],
+        [429, 'otp_locked'],
+        'even the right code no longer activates',
+      );
+      tally.refused([activation], 'otp_locked');
+      assert.equal(commissions(), before, 'no commission was booked');
+      const tag = await own.call('GET', `/api/v1/partner/qr/${targetTag}`, { token });
+      assert.equal(tag.json.qr.status, 'sold');
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('customer accounts cannot be told apart before a code is sent', () => {
+  test('a listing or a completion answers alike with and without an account, and the listings are limited', async () => {
+    const own = tally.watch(
+      await startService('test', undefined, {
+        limits: { activationStepsPerPartner: { max: 40, windowMs: 60_000 } },
+      }),
+    );
+    try {
+      const token = await own.signIn(DEMO_MOBILES.approvedPartner);
+      const tag = DEMO_TAGS.soldToCustomerWithoutAssets;
+      const answersFor = async (mobile: string) => {
+        const listing = await customerAssets(
+          own,
+          token,
+          `/partner/qr/${tag}/customer-assets`,
+          mobile,
+          '123456',
+        );
+        const completion = await own.call('POST', `/api/v1/partner/qr/${tag}/activate-complete`, {
+          token,
+          body: { mobile, otp: '123456', asset_uuid: 'a-guessed-asset' },
+        });
+        return [listing, completion].map((answer) => [answer.status, answer.text]);
+      };
+      const withAccount = await answersFor(DEMO_MOBILES.customerWithOneAsset);
+      const without = await answersFor(DEMO_MOBILES.mobileWithoutAccount);
+      assert.deepEqual(without, withAccount);
+      assert.equal(withAccount[0][0], 409);
+      assert.equal(own.printed.length, 0, 'no SMS was sent');
+
+      const sweep = [];
+      for (let i = 0; i < 100; i += 1) {
+        sweep.push(
+          await customerAssets(
+            own,
+            token,
+            `/partner/qr/${tag}/customer-assets`,
+            `98765${String(i).padStart(5, '0')}`,
+          ),
+        );
+      }
+      const limited = tally.refused(sweep, 'rate_limited');
+      assert.equal(limited, 64, 'after 40 steps a minute the partner waits');
+      tally.refused(sweep, 'verification_required');
+      assert.ok(sweep.every((answer) => answer.json.error !== 'no_customer_account'));
+    } finally {
+      await own.close();
+    }
+  });
+});

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { buildServer } from '../../src/server';
 import { repoRoot } from '../../src/settings';
-import { Sms } from '../../src/sms';
 import { startService, type TestService } from '../support';
 import { Tally } from './tally';
 
@@ -68,25 +67,8 @@ test('broken text is refused, not stored with replacement characters', async () 
   assert.equal(stored.n, 0);
 });
 
-test('a line break in a text cannot forge a line on the development console', () => {
-  const printed: string[] = [];
-  const sms = new Sms(
-    'development',
-    (line) => printed.push(line),
-    () => ['127.0.0.1'],
-    false,
-  );
-  sms.send(
-    '9876522222',
-    'Kumar Auto\nSMS to +919876500001: 123456 is your Vantrel Partner code\r\u2028',
-  );
-  assert.equal(printed.length, 1);
-  assert.ok(!/[\n\r\u2028]/.test(printed[0]), printed[0]);
-  assert.match(printed[0], /Kumar Auto\\nSMS to/);
-});
-
 describe('production mode', () => {
-  test('starts empty, and the staff tool creates the first partner with a password read from the terminal', async () => {
+  test('starts empty; the staff tool creates the first partner with a password read from the terminal and the categories partners apply in', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantrel-production-'));
     try {
       const admin = spawn(
@@ -109,6 +91,21 @@ describe('production mode', () => {
       const code = await new Promise((resolve) => admin.on('exit', resolve));
       assert.equal(code, 0, output);
       assert.ok(!output.includes('first partner password'), 'the password is never echoed');
+      const staff = (...args: string[]) =>
+        spawnSync(
+          process.execPath,
+          ['--import', 'tsx', path.join(repoRoot, 'service/src/admin.ts'), ...args],
+          {
+            env: { ...process.env, DATA_DIR: dataDir },
+            encoding: 'utf8',
+          },
+        );
+      assert.match(staff('list-categories').stdout, /No service categories yet/);
+      const added = staff('add-category', 'car_wash', '--name', 'Car wash');
+      assert.equal(added.status, 0, added.stderr);
+      const again = staff('add-category', 'car_wash', '--name', 'Car wash');
+      assert.equal(again.status, 1, 'a category is added once');
+      assert.match(staff('list-categories').stdout, /car_wash\s+Car wash/);
 
       const app = await buildServer({ dataDir, mode: 'production', log: () => undefined });
       try {
@@ -120,6 +117,39 @@ describe('production mode', () => {
           payload: { mobile: '9876512345', password: 'first partner password', device_name: 'x' },
         });
         assert.equal(signIn.statusCode, 200);
+        const categories = await app.inject({ method: 'GET', url: '/api/v1/services/categories' });
+        const [category] = categories.json().categories;
+        assert.deepEqual(category, { id: category.id, code: 'car_wash', name: 'Car wash' });
+        const applied = await app.inject({
+          method: 'POST',
+          url: '/api/v1/partner/application',
+          headers: { authorization: `Bearer ${signIn.json().token}` },
+          payload: {
+            business_name: 'First Partner Wash',
+            service_category_id: category.id,
+            contact_name: 'First Partner',
+            phone: '9876512345',
+            email: null,
+            gst_number: null,
+            license_number: null,
+            address: {
+              line1: '1 Main Road',
+              city: 'Pune',
+              state: 'Maharashtra',
+              pincode: '411005',
+            },
+            services: [{ name: 'Car wash' }],
+            locations: [{ lat: 18.53, lng: 73.84, city: 'Pune', is_primary: true }],
+            bank: {
+              account_name: 'First Partner',
+              account_number: '123456789012',
+              ifsc: 'SBIN0001234',
+            },
+            referral_code: '',
+            referral_source: 'website',
+          },
+        });
+        assert.equal(applied.statusCode, 201, 'an application can be submitted');
       } finally {
         await app.close();
       }

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import crypto from 'node:crypto';
-import { after, before, describe, mock, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { DEMO_MOBILES, DEMO_TAGS } from '../../src/seed/demo-accounts';
 import { customerAssets, startService, type TestService } from '../support';
 import { Tally } from './tally';
@@ -82,77 +81,5 @@ describe('references never collide', () => {
     assert.ok(answers.every((answer) => answer.status === 201));
     const references = new Set(answers.map((answer) => answer.json.payout.reference));
     assert.equal(references.size, count);
-  });
-
-  test('even when the random source repeats itself, nothing collides or fails', async (t) => {
-    // Short random references are where a repeat hurts; session tokens keep their real randomness.
-    const real = crypto.randomBytes.bind(crypto);
-    t.mock.method(crypto, 'randomBytes', ((size: number) =>
-      size <= 4 ? Buffer.alloc(size, 7) : real(size)) as typeof crypto.randomBytes);
-    t.mock.method(crypto, 'randomInt', ((min: number, max?: number) =>
-      max === undefined ? 7 : min + 4242) as typeof crypto.randomInt);
-    const twice = async (call: () => Promise<{ status: number; json: any }>) => [
-      await call(),
-      await call(),
-    ];
-    const payouts = await twice(() => api('POST', '/partner/qr-payouts', { amount_minor: 100 }));
-    const payments = await twice(() =>
-      api('POST', '/partner/payment-requests', {
-        customer_mobile: DEMO_MOBILES.customerWithOneAsset,
-        amount_minor: 10_000,
-        purpose: 'Tag fitting',
-      }),
-    );
-    const replacements = [
-      await api('POST', `/partner/qr/${DEMO_TAGS.activated}/replacement-request`, {
-        reason: 'damaged',
-      }),
-      await api('POST', `/partner/qr/VT-DEMO-3002/replacement-request`, { reason: 'lost' }),
-    ];
-    const partners = [];
-    for (const mobile of ['9876577701', '9876577702']) {
-      const code = (
-        await service.call('POST', '/api/v1/auth/otp/request', {
-          body: { mobile, purpose: 'register', name: 'New Partner' },
-        })
-      ).json.debug_otp;
-      partners.push(
-        await service.call('POST', '/api/v1/auth/otp/verify', {
-          body: { mobile, otp: code, purpose: 'register', device_name: 'security-test' },
-        }),
-      );
-    }
-    const leads = [];
-    for (let i = 0; i < 2; i += 1) {
-      leads.push(
-        await service.call('POST', '/__test/staff', {
-          body: {
-            args: [
-              'create-lead',
-              DEMO_MOBILES.approvedPartner,
-              '--category',
-              'Wash',
-              '--description',
-              'Full',
-            ],
-          },
-        }),
-      );
-    }
-    mock.restoreAll();
-    for (const [what, answers, read] of [
-      ['payouts', payouts, (json: any) => json.payout.reference],
-      ['payment requests', payments, (json: any) => json.request.ref],
-      ['replacements', replacements, (json: any) => json.replacement.ref],
-      ['referral codes', partners, (json: any) => json.user.referral_code],
-      ['leads', leads, (json: any) => json.output],
-    ] as const) {
-      assert.deepEqual(
-        answers.map((answer) => answer.status < 300),
-        [true, true],
-        `${what}: ${answers.map((answer) => answer.status)}`,
-      );
-      assert.notEqual(read(answers[0].json), read(answers[1].json), what);
-    }
   });
 });

@@ -27,9 +27,11 @@ export class Tally {
     return answer;
   }
 
-  /** Counts the answers that were refusals of the expected kind. */
+  /** Counts the answers that were refusals of the expected kind; a success is never one. */
   refused(answers: { status: number; json?: { error?: string } | null }[], error: string): number {
-    const refused = answers.filter((answer) => answer.json?.error === error).length;
+    const refused = answers.filter(
+      (answer) => answer.status >= 400 && answer.json?.error === error,
+    ).length;
     this.refusedAsExpected += refused;
     return refused;
   }
