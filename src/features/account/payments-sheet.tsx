@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { clockProvider, useContainer } from '../../core/container';
 import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
@@ -14,6 +14,7 @@ import {
   useLoader,
 } from '../business/partner-business-providers';
 import { openPaymentCreateSheet } from './payment-create-sheet';
+import { openPaymentLinkSheet } from './payment-link-sheet';
 import { paymentTone } from './payment-request-form';
 import { SheetHeader } from './sheet-header';
 import { SheetListState } from './sheet-list-state';
@@ -38,8 +39,6 @@ export function PaymentsSheet() {
   );
   return (
     <BottomSheetFlatList
-      // Its rows hold no controls, so the list itself takes the focus for keyboard scrolling.
-      focusable
       accessibilityLabel="Payment requests"
       data={requests.state === 'data' ? requests.data : NONE}
       keyExtractor={keyOf}
@@ -86,21 +85,31 @@ const PaymentRow = memo(function PaymentRow({
   const theme = usePartnerTheme();
   return (
     <View testID="payment-row" style={styles.slot}>
-      <PuCard padding={16}>
-        <View style={styles.row}>
-          <View style={styles.texts}>
-            <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-              {request.purpose ?? request.ref ?? 'Request'}
-            </Text>
-            <Text style={[styles.meta, { color: theme.partner.mutedText }]}>
-              {`${request.customerMobile ?? ''} · ${timeAgo(request.createdAt, now)}`}
-            </Text>
+      <PuCard padding={0}>
+        {/* A row opens the request again, to show its link and QR code at the counter. */}
+        <TouchableRipple
+          accessibilityRole="button"
+          onPress={() => openPaymentLinkSheet(request)}
+          style={styles.tap}
+        >
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+                {request.purpose ?? request.ref ?? 'Request'}
+              </Text>
+              <Text style={[styles.meta, { color: theme.partner.mutedText }]}>
+                {`${request.customerMobile ?? ''} · ${timeAgo(request.createdAt, now)}`}
+              </Text>
+            </View>
+            <View style={styles.end}>
+              <PuAmount text={inr(request.amountMinor)} fontSize={15} align="right" />
+              <PuStatusPill
+                label={request.status.toUpperCase()}
+                tone={paymentTone(request.status)}
+              />
+            </View>
           </View>
-          <View style={styles.end}>
-            <PuAmount text={inr(request.amountMinor)} fontSize={15} align="right" />
-            <PuStatusPill label={request.status.toUpperCase()} tone={paymentTone(request.status)} />
-          </View>
-        </View>
+        </TouchableRipple>
       </PuCard>
     </View>
   );
@@ -110,6 +119,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32 },
   create: { marginTop: 8 },
   slot: { paddingBottom: 10 },
+  tap: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, minWidth: 0, gap: 4 },
   title: { fontSize: 14.5, fontWeight: '800' },
