@@ -33,6 +33,12 @@ interface OpenPage {
 }
 
 const PageStackContext = createContext<PageStack | null>(null);
+const CoveredContext = createContext(false);
+
+/** True while a page is open above the screens: they are then neither seen nor focused. */
+export function useCoveredByPage(): boolean {
+  return useContext(CoveredContext);
+}
 
 export function usePageStack(): PageStack {
   const stack = useContext(PageStackContext);
@@ -83,7 +89,7 @@ export function PageStackHost({
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
-        {children}
+        <CoveredContext.Provider value={covered}>{children}</CoveredContext.Provider>
       </View>
       {pages.map((page) => (
         <PageFrame

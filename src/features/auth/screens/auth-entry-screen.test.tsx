@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { TestServer } from '../../../test-support/test-server';
 import { openApp, signedInAnswer, USER, type Routes } from '../auth-test-support';
@@ -20,6 +21,9 @@ const bodyOf = (path: string) =>
 
 const mobileField = () => screen.getByLabelText('Mobile number');
 const button = (label: string) => screen.getByRole('button', { name: label });
+/** The field given the focus last (the test renderer's text inputs share one focus method). */
+const focusedField = () => jest.mocked(TextInput.prototype.focus).mock.contexts.at(-1);
+const inputOf = (field: ReturnType<typeof screen.getByLabelText>) => field.parent?.instance;
 
 test.each([
   ['98765 43210', '9876543210'],
@@ -172,7 +176,7 @@ describe('asking for a code', () => {
 });
 
 describe('password sign-in', () => {
-  test('a failure brings back a new, empty screen in code mode with the service error', async () => {
+  test('a refusal keeps the mobile and both modes, empties only the password and focuses it', async () => {
     const { user, tokens } = await openApp(server, {
       ...SIGNED_OUT,
       'POST /auth/password/login': { status: 401, json: { error: 'invalid_credentials' } },
@@ -191,15 +195,19 @@ describe('password sign-in', () => {
       password: ' secret ',
       device_name: 'vantrel-partner-android',
     });
-    expect(screen.getByText('Partner Sign in')).toBeOnTheScreen();
-    expect(button('Sign in with password')).toBeOnTheScreen();
-    expect(mobileField()).toHaveDisplayValue('');
+    expect(mobileField()).toHaveDisplayValue('98765 43210');
+    expect(screen.getByLabelText('Your name')).toHaveDisplayValue('Asha');
+    expect(button('Use one-time code instead')).toBeOnTheScreen();
+    const password = screen.getByLabelText('Password');
+    expect(password).toHaveDisplayValue('');
+    expect(inputOf(password)).toBeTruthy();
+    await waitFor(() => expect(focusedField() === inputOf(password)).toBe(true));
     expect(await tokens.read()).toBeUndefined();
 
     // The next attempt clears the old error first.
-    await user.press(button('Sign in'));
+    await user.press(button('Create Partner Account'));
     expect(screen.queryByText(text)).toBeNull();
-    expect(screen.getByText('Enter a valid 10-digit mobile number.')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your password.')).toBeOnTheScreen();
   });
 
   test('a success routes on and stores the token', async () => {

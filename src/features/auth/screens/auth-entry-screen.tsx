@@ -1,9 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../../core/api/api-client';
-import { appConfigProvider, useContainer } from '../../../core/container';
+import { appConfigProvider, useContainer, type Container } from '../../../core/container';
 import { BRAND_GREEN } from '../../../core/theme/partner-theme';
 import { DecorativeIcon } from '../../../core/theme/decorative-icon';
 import { PlainField } from '../../../core/theme/plain-field';
@@ -13,11 +20,12 @@ import { ThemedText } from '../../../core/theme/themed-text';
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { errorMessage } from '../../../core/utils/errors';
 import { stackOf } from '../../../core/utils/error-hooks';
-import { usePageStack } from '../../../core/widgets/page-stack';
+import { useCoveredByPage, usePageStack } from '../../../core/widgets/page-stack';
 import { usePuHaptics } from '../../../core/widgets/pui/use-pu-haptics';
 import { usePartnerAuthController, usePartnerAuthState } from '../partner-auth-controller';
 import { MobileField } from './mobile-field';
 import { OtpScreen } from './otp-screen';
+import { signInDraftProvider } from './sign-in-draft';
 
 const INVALID_MOBILE = 'Enter a valid 10-digit mobile number.';
 const NO_PASSWORD = 'Enter your password.';
@@ -33,7 +41,8 @@ export function mobileDigits(text: string): string | undefined {
 
 /**
  * What a signed-out partner sees: a code by SMS (to sign in or to create an account) or a
- * password sign-in. The gate shows a new one after every failed sign-in, so it starts empty.
+ * password sign-in. The gate shows a new one after every failed sign-in: after a refused
+ * password it holds the mobile and the modes as typed, with the focus in the emptied password.
  */
 export function AuthEntryScreen() {
   const theme = usePartnerTheme();
@@ -42,15 +51,23 @@ export function AuthEntryScreen() {
   const container = useContainer();
   const haptics = usePuHaptics();
   const pages = usePageStack();
+  const covered = useCoveredByPage();
   const shown = useShown();
 
-  const [register, setRegister] = useState(false);
-  const [passwordMode, setPasswordMode] = useState(false);
+  const [kept] = useState(() => keptAfterRefusal(container, auth.errorCode));
+  const [register, setRegister] = useState(kept?.register ?? false);
+  const [passwordMode, setPasswordMode] = useState(kept !== undefined);
   const [busy, setBusy] = useState(false);
   const [localError, setLocalError] = useState<string>();
-  const [mobile, setMobile] = useState('');
+  const [mobile, setMobile] = useState(kept?.mobile ?? '');
   const [password, setPassword] = useState('');
-  const [name, setName] = useState('');
+  const [name, setName] = useState(kept?.name ?? '');
+  const passwordField = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!kept) return;
+    const frame = requestAnimationFrame(() => passwordField.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [kept]);
 
   const refuse = (text: string) => {
     setLocalError(text);
@@ -66,6 +83,7 @@ export function AuthEntryScreen() {
     if (register && name.trim() === '') return refuse(NO_NAME);
     setBusy(true);
     if (passwordMode) {
+      container.read(signInDraftProvider).draft = { mobile, register, name };
       // Register mode only changes the wording here: the name is not sent.
       await controller.signInWithPassword(digits, password);
     } else {
@@ -101,8 +119,11 @@ export function AuthEntryScreen() {
     set((on) => !on);
   };
 
+  // In password mode only the refusal of the password itself stands under the fields.
   const serviceError =
-    !passwordMode && localError === undefined && auth.errorCode !== undefined
+    (!passwordMode || kept !== undefined) &&
+    localError === undefined &&
+    auth.errorCode !== undefined
       ? errorMessage(auth.errorCode, auth.errorMessage ?? '')
       : undefined;
   const shownError = localError ?? serviceError;
@@ -133,12 +154,15 @@ export function AuthEntryScreen() {
             />
           )}
           <MobileField
+            // Not under the code page, whose field keeps the focus; again once it has closed.
+            focusOnOpen={!kept && !covered}
             value={mobile}
             onChangeText={setMobile}
             onSubmitEditing={() => void continuePressed()}
           />
           {passwordMode && (
             <PlainField
+              ref={passwordField}
               label="Password"
               icon="lock"
               secureTextEntry
@@ -194,6 +218,14 @@ export function AuthEntryScreen() {
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+/** The draft of a refused password sign-in, taken once; nothing after any other way here. */
+function keptAfterRefusal(container: Container, errorCode: string | undefined) {
+  const holder = container.read(signInDraftProvider);
+  const { draft } = holder;
+  holder.draft = undefined;
+  return errorCode !== undefined ? draft : undefined;
 }
 
 /** False once the component has left the screen, for answers that arrive after that. */

@@ -16,19 +16,23 @@ export function MobileField({
   onChangeText,
   disabled,
   onSubmitEditing,
+  focusOnOpen = true,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   disabled?: boolean;
   /** Enter on the keyboard: the screen's main action. */
   onSubmitEditing?: () => void;
+  /** Takes the focus once drawn, and again whenever this turns on. */
+  focusOnOpen?: boolean;
 }) {
   const input = useRef<TextInput>(null);
   // Focused once the screen is drawn: focusing during mount forces a layout before the first frame.
   useEffect(() => {
+    if (!focusOnOpen) return;
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [focusOnOpen]);
   return (
     <PlainField
       ref={input}

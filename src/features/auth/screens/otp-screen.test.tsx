@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { TestServer } from '../../../test-support/test-server';
 import { openApp, signedInAnswer, USER, type Routes } from '../auth-test-support';
@@ -72,6 +73,9 @@ test('a wrong code empties the field and keeps the page over a new sign-in scree
   expect(codeField()).toHaveDisplayValue('');
   expect(button('Verify & continue')).toBeEnabled();
   expect(haptics.events).toEqual(['heavy']);
+  // The focus stays in the code field, not in the new sign-in screen's field beneath.
+  const focused = () => jest.mocked(TextInput.prototype.focus).mock.contexts.at(-1);
+  await waitFor(() => expect(focused() === codeField().parent?.instance).toBe(true));
 
   await user.press(button('Back'));
   await waitFor(() => expect(screen.queryByText('Verify mobile')).toBeNull());

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ApiException } from '../../../core/api/api-client';
 import { appConfigProvider, useContainer } from '../../../core/container';
@@ -56,6 +56,7 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const [error, setError] = useState<string>();
+  const codeField = useRef<TextInput>(null);
 
   const verify = async (text: string) => {
     if (busyNow.current) return;
@@ -81,6 +82,9 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
     setError(errorMessage(state.errorCode ?? 'invalid_otp', state.errorMessage ?? ''));
     haptics.failure();
     setCode('');
+    // The next code (or the SMS autofill) goes straight in; after a frame, so that the new
+    // sign-in screen beneath, which focuses its own field once drawn, does not take it.
+    requestAnimationFrame(() => codeField.current?.focus());
   };
 
   const typed = (text: string) => {
@@ -122,6 +126,7 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
           </View>
           <ThemedText style={styles.sentTo}>{`Enter the code sent to\n+91 ${mobile}`}</ThemedText>
           <PlainField
+            ref={codeField}
             accessibilityLabel="One-time code"
             value={code}
             onChangeText={typed}
