@@ -30,6 +30,10 @@ const PartnerShell = deferred(
   () => loadSignedIn().then((m) => m.PartnerShell),
   () => <Splash />,
 );
+const ApplicationCheckFailed = deferred(
+  () => loadSignedIn().then((m) => m.ApplicationCheckFailed),
+  () => <Splash />,
+);
 const PartnerStatusScreen = deferred(
   () => loadSignedIn().then((m) => m.PartnerStatusScreen),
   () => <Splash />,
@@ -83,7 +87,12 @@ function usePreloadForSignIn(container: Container) {
 // Each screen is told, so the one shown draws at once rather than its fallback first. A failed
 // load is asked again when the screen is shown.
 const preload = () => {
-  for (const screen of [PartnerShell, PartnerOnboardingScreen, PartnerStatusScreen]) {
+  for (const screen of [
+    PartnerShell,
+    PartnerOnboardingScreen,
+    PartnerStatusScreen,
+    ApplicationCheckFailed,
+  ]) {
     screen.preload().catch(() => {});
   }
 };
@@ -108,6 +117,10 @@ export function AuthGate() {
 
 /** The screen of a signed-in partner. Only "approved", exactly as written, opens the shell. */
 function routeFor(session: PartnerSession | undefined): ReactElement {
+  // Unknown is not absent: a failed check must not send an approved partner to the wizard.
+  if (session?.applicationFailure !== undefined) {
+    return <ApplicationCheckFailed message={session.applicationFailure} />;
+  }
   const application = session?.application;
   if (application === undefined) return <PartnerOnboardingScreen />;
   if (application.status === 'approved') return <PartnerShell />;

@@ -9,6 +9,7 @@ import { PuSheetLayer as SheetLayer } from './core/widgets/pui/pu-sheet-layer';
 import { PartnerShell as Shell } from './features/shell/partner-shell';
 
 type OnboardingModule = typeof import('./features/onboarding/partner-onboarding-screen');
+type CheckFailedModule = typeof import('./features/shared/application-check-failed');
 type StatusModule = typeof import('./features/status/partner-status-screen');
 
 export const PuSheetLayer = withKit(SheetLayer);
@@ -24,6 +25,13 @@ export const PartnerOnboardingScreen = withKit(
 export const PartnerStatusScreen = withKit(
   onDemand(
     () => (require('./features/status/partner-status-screen') as StatusModule).PartnerStatusScreen,
+  ),
+);
+export const ApplicationCheckFailed = withKit(
+  onDemand(
+    () =>
+      (require('./features/shared/application-check-failed') as CheckFailedModule)
+        .ApplicationCheckFailed,
   ),
 );
 

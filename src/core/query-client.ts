@@ -50,15 +50,15 @@ function sessionPolicy(container: Container) {
   let rereading: Promise<void> | undefined;
   return (error: Error) => {
     if (!(error instanceof ApiException)) return;
-    const auth = container.read(partnerAuthControllerProvider);
+    const auth = () => container.read(partnerAuthControllerProvider);
     if (error.statusCode === 401) {
-      void auth.sessionEnded();
+      void auth().sessionEnded();
     } else if (
       error.statusCode === 403 &&
       (error.error === 'partner_suspended' || error.error === 'not_approved')
     ) {
       // Every loader of a screen fails at once: one re-read is enough.
-      rereading ??= auth.refreshSession().finally(() => {
+      rereading ??= auth().refreshSession().finally(() => {
         rereading = undefined;
       });
     }

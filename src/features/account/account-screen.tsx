@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
@@ -5,9 +6,20 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { appConfigProvider, useContainer } from '../../core/container';
 import { ERROR_RED } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { PuActionTile, PuCard, PuSkeleton, usePuHaptics } from '../../core/widgets/pui';
+import {
+  PuActionTile,
+  PuCard,
+  PuRefreshLine,
+  PuSkeleton,
+  usePuHaptics,
+} from '../../core/widgets/pui';
 import { usePartnerAuthState } from '../auth/partner-auth-controller';
-import { loaderView, overviewProvider, useLoader } from '../business/partner-business-providers';
+import {
+  invalidate,
+  loaderView,
+  overviewProvider,
+  useLoader,
+} from '../business/partner-business-providers';
 import { showReplacementCenter } from '../replacement/replacement-center-sheet';
 import { TabTitleBar } from '../shell/tab-title-bar';
 import { openCustomersSheet } from './customers-sheet';
@@ -25,6 +37,7 @@ export function AccountScreen() {
   const theme = usePartnerTheme();
   const { supportEmail } = useContainer().read(appConfigProvider);
   const user = usePartnerAuthState().session?.user;
+  const queryClient = useQueryClient();
   const overview = loaderView(useLoader(overviewProvider));
   const muted = theme.partner.mutedText;
 
@@ -33,6 +46,13 @@ export function AccountScreen() {
       <TabTitleBar title="Account" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         {/* A failed overview leaves the card out, silently: the menu works without it. */}
+        {overview.state === 'data' && overview.failedRefresh ? (
+          <PuRefreshLine
+            error={overview.failedRefresh.error}
+            loadedAt={overview.failedRefresh.loadedAt}
+            onRetry={() => void invalidate(queryClient, overviewProvider)}
+          />
+        ) : null}
         {overview.state === 'data' ? (
           <ProfileCard summary={overview.data.partner} />
         ) : overview.state === 'loading' ? (

@@ -6,7 +6,14 @@ import { Divider, Text } from 'react-native-paper';
 import { ApiException } from '../../core/api/api-client';
 import { TextButton, toneTextColor, usePartnerTheme } from '../../core/theme/themed-components';
 import { BRAND_ACCENT, inr } from '../../core/utils/format';
-import { PuAmount, PuCard, PuErrorState, PuSkeleton, showPuSheet } from '../../core/widgets/pui';
+import {
+  PuAmount,
+  PuCard,
+  PuErrorState,
+  PuRefreshLine,
+  PuSkeleton,
+  showPuSheet,
+} from '../../core/widgets/pui';
 import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { EarningsSummary } from '../business/partner-business-repository';
 import {
@@ -31,6 +38,35 @@ export function openEarningsSheet(): void {
   });
 }
 
+// Every section of the sheet: one retry asks them all again, so no section stays blank.
+const SHEET_LOADERS = [
+  earningsProvider,
+  settlementsProvider,
+  payoutsProvider,
+  commissionsProvider,
+  growthTargetsProvider,
+] as const;
+
+function useRetryAll() {
+  const queryClient = useQueryClient();
+  return () => void invalidate(queryClient, ...SHEET_LOADERS);
+}
+
+/** Above the sections: the first of them whose refresh failed while it keeps older figures. */
+function RefreshLine() {
+  const retryAll = useRetryAll();
+  const failed = [
+    loaderView(useLoader(earningsProvider)),
+    loaderView(useLoader(settlementsProvider)),
+    loaderView(useLoader(payoutsProvider)),
+    loaderView(useLoader(commissionsProvider)),
+    loaderView(useLoader(growthTargetsProvider)),
+  ].find((view) => view.state === 'data' && view.failedRefresh !== undefined);
+  if (failed?.state !== 'data' || failed.failedRefresh === undefined) return null;
+  const { error, loadedAt } = failed.failedRefresh;
+  return <PuRefreshLine error={error} loadedAt={loadedAt} onRetry={retryAll} />;
+}
+
 const failureText = (error: Error, otherwise: string) =>
   error instanceof ApiException ? error.message : otherwise;
 
@@ -44,6 +80,7 @@ export function EarningsSheet({ close }: { close: () => void }) {
         Your commission ledger — approved wins, pending amounts and settlements. Every number comes
         from the server.
       </Text>
+      <RefreshLine />
       <TargetsCard />
       <EarningsSection close={close} />
       <Divider style={styles.divider} />
@@ -88,7 +125,7 @@ function TargetsCard() {
 }
 
 function EarningsSection({ close }: { close: () => void }) {
-  const queryClient = useQueryClient();
+  const retryAll = useRetryAll();
   const earnings = loaderView(useLoader(earningsProvider));
   if (earnings.state === 'loading') {
     return (
@@ -103,7 +140,7 @@ function EarningsSection({ close }: { close: () => void }) {
       <PuErrorState
         title="Something went wrong"
         message={failureText(earnings.error, 'Could not load earnings.')}
-        onRetry={() => void invalidate(queryClient, earningsProvider)}
+        onRetry={retryAll}
       />
     );
   }
@@ -187,7 +224,7 @@ function PayoutsSection() {
 }
 
 function CommissionsSection() {
-  const queryClient = useQueryClient();
+  const retryAll = useRetryAll();
   const commissions = loaderView(useLoader(commissionsProvider));
   if (commissions.state === 'loading') {
     return (
@@ -201,7 +238,7 @@ function CommissionsSection() {
       <PuErrorState
         title="Something went wrong"
         message={failureText(commissions.error, 'Could not load commissions.')}
-        onRetry={() => void invalidate(queryClient, commissionsProvider)}
+        onRetry={retryAll}
       />
     );
   }

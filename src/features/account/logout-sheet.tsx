@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appConfigProvider, useContainer } from '../../core/container';
-import { ERROR_RED } from '../../core/theme/partner-theme';
-import { FilledButton, TextButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { CrashReporter } from '../../core/utils/crash-reporter';
 import { stackOf } from '../../core/utils/error-hooks';
+import { ERROR_RED } from '../../core/theme/partner-theme';
+import { FilledButton, TextButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { showPuSheet } from '../../core/widgets/pui';
 import { usePartnerAuthController } from '../auth/partner-auth-controller';
+import { usePartnerAction } from '../shared/use-partner-action';
 
 export function openLogoutSheet(): void {
   void showPuSheet<void>((close) => <LogoutSheet close={close} />);
@@ -18,24 +18,19 @@ export function LogoutSheet({ close }: { close: () => void }) {
   const theme = usePartnerTheme();
   const container = useContainer();
   const controller = usePartnerAuthController();
-  const [busy, setBusy] = useState(false);
-
-  const logout = async () => {
-    setBusy(true);
-    try {
-      await controller.signOut();
-    } catch (failure) {
-      // Signed out here all the same (the token is gone); only the revoke on the service failed.
-      void CrashReporter.report(
-        failure,
-        stackOf(failure),
-        container.read(appConfigProvider).baseUrl,
-      );
-    } finally {
-      // The gate shows the sign-in screen beneath by now: nothing is left to wait for.
-      close();
-    }
-  };
+  // Signed out here whatever the answer (the token is gone), so there is nothing to retry; a
+  // failed revoke on the service goes to a crash report.
+  const { busy, start } = usePartnerAction({
+    run: () =>
+      controller.signOut().catch((failure: unknown) => {
+        void CrashReporter.report(
+          failure,
+          stackOf(failure),
+          container.read(appConfigProvider).baseUrl,
+        );
+      }),
+  });
+  const logout = () => start(undefined, close);
 
   return (
     <View style={styles.body}>
@@ -49,7 +44,7 @@ export function LogoutSheet({ close }: { close: () => void }) {
         label={busy ? 'Signing out…' : 'Sign out'}
         disabled={busy}
         buttonColor={ERROR_RED}
-        onPress={() => void logout()}
+        onPress={logout}
       />
       <TextButton label="Stay signed in" disabled={busy} onPress={() => close()} />
     </View>

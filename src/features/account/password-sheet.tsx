@@ -9,7 +9,7 @@ import { showPuSheet } from '../../core/widgets/pui';
 import { usePartnerAuthController } from '../auth/partner-auth-controller';
 import { SheetTextInput } from '../home/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
-import { useSheetCall } from '../shared/use-sheet-call';
+import { usePartnerAction } from '../shared/use-partner-action';
 
 const MIN_LENGTH = 6;
 
@@ -21,23 +21,21 @@ export function openPasswordSheet(): void {
 export function PasswordSheet() {
   const theme = usePartnerTheme();
   const controller = usePartnerAuthController();
-  const { busy, error, setError, run } = useSheetCall();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [done, setDone] = useState(false);
+  const { busy, error, setError, start } = usePartnerAction({
+    run: (change: { current: string; next: string }, key) =>
+      controller.changePassword(change.current, change.next, key),
+  });
 
-  const save = async () => {
+  const save = () => {
     // Passwords are taken exactly as typed: no trimming.
     if (current === '' || next.length < MIN_LENGTH) {
       setError('Enter your current password and a new one of 6+ characters.');
       return;
     }
-    await run(
-      () => controller.changePassword(current, next),
-      (_, open) => {
-        if (open) setDone(true);
-      },
-    );
+    start({ current, next }, () => setDone(true));
   };
 
   if (done) {

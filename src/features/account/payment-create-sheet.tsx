@@ -14,7 +14,7 @@ import {
 import { SheetTextInput } from '../home/sheet-text-input';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
-import { useSheetCall } from '../shared/use-sheet-call';
+import { usePartnerAction } from '../shared/use-partner-action';
 import { checkPaymentRequest } from './payment-request-form';
 
 const TEST_GATEWAY = 'Request created on the test gateway — no real payment is taken.';
@@ -30,29 +30,28 @@ export function openPaymentCreateSheet(): void {
 export function PaymentCreateSheet({ close }: { close: () => void }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const { busy, error, setError, run } = useSheetCall();
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
+  const { busy, error, setError, start } = usePartnerAction({
+    run: (request: { amountMinor: number; mobile: string; purpose: string }, key) =>
+      container
+        .read(businessRepositoryProvider)
+        .createPaymentRequest(request.amountMinor, request.mobile, request.purpose, key),
+    changed: () => invalidate(queryClient, paymentRequestsProvider),
+  });
 
-  const create = async () => {
+  const create = () => {
     const check = checkPaymentRequest(mobile, amount, purpose);
     if ('error' in check) {
       setError(check.error);
       return;
     }
-    await run(
-      () =>
-        container
-          .read(businessRepositoryProvider)
-          .createPaymentRequest(check.amountMinor, check.mobile, check.purpose),
-      (created, open) => {
-        void invalidate(queryClient, paymentRequestsProvider);
-        if (!open) return;
-        showSnackBar(created.gatewayMock ? TEST_GATEWAY : CREATED);
-        close();
-      },
-    );
+    const { amountMinor, mobile: digits, purpose: trimmed } = check;
+    start({ amountMinor, mobile: digits, purpose: trimmed }, (created) => {
+      showSnackBar(created.gatewayMock ? TEST_GATEWAY : CREATED);
+      close();
+    });
   };
 
   return (

@@ -244,15 +244,19 @@ describe('sign-out and refresh', () => {
     expect(controller.getState().session?.application?.status).toBe('applied');
   });
 
-  test('refresh after the token was revoked signs out and passes the sign-out failure on', async () => {
+  test('refresh after the token was revoked ends the session here, without asking the service', async () => {
     const { controller, tokens } = await started(SIGNED_IN, 'tok-1');
     const revoked = { status: 401, json: { error: 'unauthenticated', message: 'Token revoked' } };
     server.answer(routes({ 'GET /me': revoked, 'POST /auth/logout': revoked }));
-    await expect(controller.refreshSession()).rejects.toEqual(
-      new ApiException(401, 'unauthenticated', 'Token revoked'),
-    );
-    expect(controller.getState()).toMatchObject({ status: 'signedOut', session: undefined });
+    await controller.refreshSession();
+    expect(controller.getState()).toMatchObject({
+      status: 'signedOut',
+      session: undefined,
+      errorCode: 'session_ended',
+      errorMessage: 'Your session has ended. Sign in again.',
+    });
     expect(await tokens.read()).toBeUndefined();
+    expect(server.requests.filter((r) => r.url === '/api/v1/auth/logout')).toHaveLength(0);
   });
 
   test.each([
@@ -328,7 +332,7 @@ describe('sign-out and refresh', () => {
     const { controller } = await started(SIGNED_IN, 'tok-1');
     const before = controller.getState();
     server.answerJson({ error: 'invalid_password', message: 'Current password is wrong' }, 422);
-    await expect(controller.changePassword('old', 'new')).rejects.toMatchObject({
+    await expect(controller.changePassword('old', 'new', 'k')).rejects.toMatchObject({
       error: 'invalid_password',
     });
     expect(controller.getState()).toBe(before);

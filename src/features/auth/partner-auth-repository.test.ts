@@ -1,5 +1,5 @@
 import { ApiException } from '../../core/api/api-client';
-import { TestServer } from '../../test-support/test-server';
+import { TestServer, type Answer } from '../../test-support/test-server';
 import { authContainer, routes, signedInAnswer, unreachable, USER } from './auth-test-support';
 import { PartnerUser } from './models/partner-user';
 import { partnerAuthRepositoryProvider } from './partner-auth-repository';
@@ -52,7 +52,7 @@ describe('request bodies, keys in order', () => {
     ],
     [
       'a password change',
-      (r: Repo) => r.changePassword('old', 'new'),
+      (r: Repo) => r.changePassword('old', 'new', 'k'),
       '/auth/password/change',
       '{"current_password":"old","password":"new","password_confirmation":"new"}',
     ],
@@ -175,15 +175,32 @@ describe('session', () => {
     });
   });
 
-  test.each([
-    ['a 404', { status: 404, json: { error: 'not_found' } }],
-    ['a 500', { status: 500, raw: '<html>' }],
-    ['no "application"', { json: {} }],
-    ['"application": null', { json: { application: null } }],
-  ])('%s on the application gives a session without one (onboarding)', async (_case, answer) => {
-    server.answer(routes({ 'GET /me': { json: USER }, 'GET /partner/application': answer }));
-    expect((await repository('tok-1').repo.fetchSession()).application).toBeUndefined();
-  });
+  // [case, the application's answer, the failure shown in place of the wizard or none]
+  test.each<[string, Answer, string | undefined]>([
+    ['a 404', { status: 404, json: { error: 'not_found' } }, undefined],
+    ['no "application"', { json: {} }, undefined],
+    ['"application": null', { json: { application: null } }, undefined],
+    ['a 500 HTML page', { status: 500, raw: '<html>' }, 'Request failed'],
+    [
+      'a 503 with a message',
+      { status: 503, json: { error: 'unavailable', message: 'Back soon' } },
+      'Back soon',
+    ],
+    ['a lost answer', { drop: true }, 'Network unavailable'],
+    [
+      'an application that is not an object',
+      { json: { application: 'x' } },
+      'The service sent an answer the app cannot read.',
+    ],
+  ])(
+    '%s on the application: none only when the service says so',
+    async (_case, answer, failure) => {
+      server.answer(routes({ 'GET /me': { json: USER }, 'GET /partner/application': answer }));
+      const session = await repository('tok-1').repo.fetchSession();
+      expect(session.application).toBeUndefined();
+      expect(session.applicationFailure).toBe(failure);
+    },
+  );
 
   test('a 401 on the application fails fetchSession with that 401', async () => {
     server.answer(
@@ -198,16 +215,6 @@ describe('session', () => {
     await expect(repository('tok-1').repo.fetchSession()).rejects.toEqual(
       new ApiException(401, 'unauthenticated', 'Sign in again'),
     );
-  });
-
-  test('an application that is not an object is a TypeError', async () => {
-    server.answer(
-      routes({
-        'GET /me': { json: USER },
-        'GET /partner/application': { json: { application: 'x' } },
-      }),
-    );
-    await expect(repository('tok-1').repo.fetchSession()).rejects.toThrow(TypeError);
   });
 
   test('with the service down, fails on /me already', async () => {

@@ -309,7 +309,7 @@ describe('the seventeen loaders', () => {
   test.each(table)('%s loads GET %s', async (name, path) => {
     server.answerJson({});
     const loader = loaders[name] as loaders.Loader<unknown>;
-    await loader.load(repository);
+    await loader.load(repository, new AbortController().signal);
     expect(server.last.method).toBe('GET');
     expect(server.last.url).toBe(`/api/v1${path}`);
   });

@@ -92,13 +92,27 @@ function useKeptError<T>(result: UseQueryResult<T, Error>): UseQueryResult<T, Er
   return result;
 }
 
+/** A refresh that failed while older data stays on screen: why, and when that data came. */
+export interface FailedRefresh {
+  readonly error: Error;
+  readonly loadedAt: Date;
+}
+
 export type LoaderView<T> =
   | { readonly state: 'loading' }
-  | { readonly state: 'data'; readonly data: T }
+  | { readonly state: 'data'; readonly data: T; readonly failedRefresh?: FailedRefresh }
   | { readonly state: 'error'; readonly error: Error };
 
-/** The one state a screen shows; the newest answer wins, so an error after data shows the error. */
+/**
+ * The one state a screen shows. Data, once loaded, stays when a refresh fails: the screen then
+ * says it shows older figures (`failedRefresh`). The error state is for a loader with nothing
+ * to show.
+ */
 export function loaderView<T>(result: UseQueryResult<T, Error>): LoaderView<T> {
+  if (result.isError && result.data !== undefined) {
+    const failedRefresh = { error: result.error, loadedAt: new Date(result.dataUpdatedAt) };
+    return { state: 'data', data: result.data, failedRefresh };
+  }
   if (result.isError) return { state: 'error', error: result.error };
   if (result.isSuccess) return { state: 'data', data: result.data };
   return { state: 'loading' };

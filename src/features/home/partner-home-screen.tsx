@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '../../core/api/api-client';
 import { BRAND_ACCENT } from '../../core/utils/format';
-import { PuErrorState, PuSkeleton } from '../../core/widgets/pui';
+import { PuErrorState, PuRefreshLine, PuSkeleton } from '../../core/widgets/pui';
 import { usePartnerAuthState } from '../auth/partner-auth-controller';
 import type { PartnerOverview, SaleRecord } from '../business/partner-business-repository';
 import {
@@ -67,6 +67,13 @@ export function PartnerHomeScreen({ openTab }: { openTab: (index: number) => voi
         userName={user?.name}
         onOpenNotifications={openNotificationsSheet}
       />
+      {view.state === 'data' && view.failedRefresh ? (
+        <PuRefreshLine
+          error={view.failedRefresh.error}
+          loadedAt={view.failedRefresh.loadedAt}
+          onRetry={refresh}
+        />
+      ) : null}
       {view.state === 'data' ? (
         <Dashboard
           overview={view.data}

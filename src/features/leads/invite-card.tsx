@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { clockProvider, useContainer } from '../../core/container';
 import { OutlinedButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { toneColor } from '../../core/utils/format';
-import { PuCard, PuStatusPill, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { PuCard, PuStatusPill, showSnackBar } from '../../core/widgets/pui';
 import { useRedrawAt } from '../../core/widgets/use-redraw-at';
 import type { PartnerInviteRecord } from '../business/partner-business-repository';
 import {
@@ -15,7 +14,7 @@ import {
   invalidate,
   invitesProvider,
 } from '../business/partner-business-providers';
-import { useMountedRef } from '../home/use-mounted-ref';
+import { SNACK_BAR_LINE, usePartnerAction } from '../shared/use-partner-action';
 import { inviteStyle, inviteTimeline, offersResend, resendAllowed } from './invite-style';
 
 // The service takes a second SMS from 61 whole seconds after the last one.
@@ -58,29 +57,16 @@ export const InviteCard = memo(function InviteCard({ invite }: { invite: Partner
   );
 });
 
-function useResend(id: number): [boolean, () => Promise<void>] {
+function useResend(id: number): [boolean, () => void] {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
-
-  const resend = async () => {
-    setBusy(true);
-    try {
-      await container.read(businessRepositoryProvider).resendInvite(id);
-      haptics.success();
-      void invalidate(queryClient, invitesProvider);
-      if (mounted.current) showSnackBar('SMS sent again.');
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) showSnackBar(failure.message);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  return [busy, resend];
+  const action = usePartnerAction({
+    run: (invite: number, key) =>
+      container.read(businessRepositoryProvider).resendInvite(invite, key),
+    changed: () => invalidate(queryClient, invitesProvider),
+    errorLine: SNACK_BAR_LINE,
+  });
+  return [action.busy, () => action.start(id, () => showSnackBar('SMS sent again.'))];
 }
 
 const styles = StyleSheet.create({

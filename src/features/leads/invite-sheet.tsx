@@ -14,7 +14,7 @@ import {
 import { SheetTextInput } from '../home/sheet-text-input';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
-import { useSheetCall } from '../shared/use-sheet-call';
+import { usePartnerAction } from '../shared/use-partner-action';
 
 export function openInviteSheet(): void {
   void showPuSheet<void>((close) => <InviteSheet close={close} />, { isScrollControlled: true });
@@ -23,31 +23,26 @@ export function openInviteSheet(): void {
 function InviteSheet({ close }: { close: () => void }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const { busy, error, setError, run } = useSheetCall();
   const [mobile, setMobile] = useState('');
   const [name, setName] = useState('');
   const [requirement, setRequirement] = useState('');
+  const { busy, error, setError, start } = usePartnerAction({
+    run: (invitation: { mobile: string; customerName: string; requirement: string }, key) =>
+      container.read(businessRepositoryProvider).createInvite(invitation.mobile, invitation, key),
+    changed: () => invalidate(queryClient, invitesProvider),
+  });
 
-  const invite = async () => {
+  const invite = () => {
     // Judged and sent by its digits: a typed country code stays, nothing is cut off.
     const digits = mobile.replace(/[^0-9]/g, '');
     if (digits.length < 10) {
       setError('Enter a valid 10-digit mobile number.');
       return;
     }
-    await run(
-      () =>
-        container.read(businessRepositoryProvider).createInvite(digits, {
-          customerName: name.trim(),
-          requirement: requirement.trim(),
-        }),
-      (_, open) => {
-        void invalidate(queryClient, invitesProvider);
-        if (!open) return;
-        close();
-        showSnackBar('Invitation sent — the customer received an SMS with the app link.');
-      },
-    );
+    start({ mobile: digits, customerName: name.trim(), requirement: requirement.trim() }, () => {
+      close();
+      showSnackBar('Invitation sent — the customer received an SMS with the app link.');
+    });
   };
 
   return (

@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
 import { FilledButton, OutlinedButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { inr, leadStatusStyle, toneColor } from '../../core/utils/format';
-import { PuCard, PuStatusPill, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
+import { PuCard, PuStatusPill } from '../../core/widgets/pui';
 import { WholeWords } from '../../core/widgets/whole-words';
 import type { LeadRecord } from '../business/partner-business-repository';
 import {
@@ -16,7 +15,7 @@ import {
   leadsProvider,
   overviewProvider,
 } from '../business/partner-business-providers';
-import { useMountedRef } from '../home/use-mounted-ref';
+import { SNACK_BAR_LINE, usePartnerAction } from '../shared/use-partner-action';
 import { DeclineDialog } from './decline-dialog';
 import { openQuoteSheet } from './quote-sheet';
 
@@ -80,38 +79,23 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
 function useDecline(lead: LeadRecord) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
   const [asking, setAsking] = useState(false);
-  const [inFlight, setInFlight] = useState(false);
-  // A second tap can land before the re-render that disables the buttons.
-  const sending = useRef(false);
-
-  const send = async () => {
-    sending.current = true;
-    setInFlight(true);
-    try {
-      await container.read(businessRepositoryProvider).rejectLead(lead.id);
-      haptics.success();
-      void invalidate(queryClient, leadsProvider, overviewProvider);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) showSnackBar(failure.message);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setInFlight(false);
-    }
-  };
+  const action = usePartnerAction({
+    run: (id: number, key) => container.read(businessRepositoryProvider).rejectLead(id, key),
+    changed: () => invalidate(queryClient, leadsProvider, overviewProvider),
+    // A card has no error line: the refusal comes as a snack bar.
+    errorLine: SNACK_BAR_LINE,
+  });
 
   return {
     asking,
-    inFlight,
+    inFlight: action.busy,
     ask: () => {
-      if (!sending.current) setAsking(true);
+      if (!action.busy) setAsking(true);
     },
     answer: (yes: boolean) => {
       setAsking(false);
-      if (yes && !sending.current) void send();
+      if (yes) action.start(lead.id);
     },
   };
 }

@@ -15,7 +15,7 @@ import {
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
-import { useSheetCall } from '../shared/use-sheet-call';
+import { usePartnerAction } from '../shared/use-partner-action';
 import { QUOTE_AMOUNT_ERROR, quoteAmountMinor } from './quote-amount';
 
 export function openQuoteSheet(lead: LeadRecord): void {
@@ -25,24 +25,24 @@ export function openQuoteSheet(lead: LeadRecord): void {
 function QuoteSheet({ lead, close }: { lead: LeadRecord; close: () => void }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const { busy, error, setError, run } = useSheetCall();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
+  const { busy, error, setError, start } = usePartnerAction({
+    run: (quote: { amountMinor: number; note: string }, key) =>
+      container
+        .read(businessRepositoryProvider)
+        .sendQuote(lead.id, quote.amountMinor, quote.note, key),
+    // The lead's status changed, and with it the dashboard's count of open leads.
+    changed: () => invalidate(queryClient, leadsProvider, overviewProvider),
+  });
 
-  const send = async () => {
+  const send = () => {
     const amountMinor = quoteAmountMinor(amount);
     if (amountMinor === undefined) {
       setError(QUOTE_AMOUNT_ERROR);
       return;
     }
-    await run(
-      () => container.read(businessRepositoryProvider).sendQuote(lead.id, amountMinor, note.trim()),
-      (_, open) => {
-        // The lead's status changed, and with it the dashboard's count of open leads.
-        void invalidate(queryClient, leadsProvider, overviewProvider);
-        if (open) close();
-      },
-    );
+    start({ amountMinor, note: note.trim() }, close);
   };
 
   return (

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
+import type { JsonObject } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
 import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { errorMessage } from '../../core/utils/errors';
 import { PuTitleBar, usePuHaptics } from '../../core/widgets/pui';
 import { useSystemBack } from '../../core/widgets/system-back';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
+import { usePartnerAction } from '../shared/use-partner-action';
 import {
   businessRepositoryProvider,
   partnerCategoriesProvider,
@@ -51,8 +52,15 @@ export function PartnerOnboardingScreen() {
   const haptics = usePuHaptics();
   const [stepIndex, setStepIndex] = useState(0);
   const [form, setForm] = useState<OnboardingForm>(emptyForm);
-  const [busy, setBusy] = useState(false);
+  const [refreshing, setBusy] = useState(false);
   const [error, setError] = useState<string>();
+  const submission = usePartnerAction({
+    run: (body: JsonObject, key) =>
+      container.read(businessRepositoryProvider).submitApplication(body, key),
+    refusal: (failure) => errorMessage(failure.error, failure.message),
+    errorLine: { text: error, set: setError },
+  });
+  const busy = refreshing || submission.busy;
   const [fieldError, setFieldError] = useState<FieldError>();
   // Set once the service has the application: from then on the partner may only re-read the
   // session, never send the application again.
@@ -90,22 +98,12 @@ export function PartnerOnboardingScreen() {
     setSubmitted(true);
   };
 
-  const submit = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      await container.read(businessRepositoryProvider).submitApplication(applicationBody(form));
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!shown.current) return;
-      setError(errorMessage(failure.error, failure.message));
-      setBusy(false);
-      haptics.failure();
-      return;
-    }
-    haptics.success();
-    if (shown.current) await refresh();
-  };
+  const submit = () =>
+    submission.start(applicationBody(form), () => {
+      // Busy on until the session says where the partner goes next.
+      setBusy(true);
+      void refresh();
+    });
 
   const checkAgain = () => {
     haptics.selection();
@@ -128,7 +126,7 @@ export function PartnerOnboardingScreen() {
       return;
     }
     haptics.selection();
-    if (stepIndex === LAST) void submit();
+    if (stepIndex === LAST) submit();
     else setStepIndex(stepIndex + 1);
   };
 

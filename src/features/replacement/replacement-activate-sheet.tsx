@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { JsonObject } from '../../core/api/api-client';
-import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
 import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
-import { showPuSheet, usePuHaptics } from '../../core/widgets/pui';
+import { showPuSheet } from '../../core/widgets/pui';
 import { WholeWords } from '../../core/widgets/whole-words';
 import type { CustomerAsset, ReplacementRecord } from '../business/partner-business-repository';
 import {
@@ -17,7 +16,7 @@ import {
   overviewProvider,
   replacementsProvider,
 } from '../business/partner-business-providers';
-import { useMountedRef } from '../home/use-mounted-ref';
+import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
 import { filterMobileInput } from '../scan/customer-mobile';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { CustomerCodeField } from './customer-fields';
@@ -48,98 +47,74 @@ export function ReplacementActivateSheet({
 }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const haptics = usePuHaptics();
-  const mounted = useMountedRef();
   const [mobile, setMobile] = useState(() => {
     const stored = record.customerMobile ?? '';
     return stored.startsWith('+91') ? stored.slice(3) : stored;
   });
   const [code, setCode] = useState('');
   const [step, setStep] = useState<0 | 1 | 2>(0);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
   const [assets, setAssets] = useState<readonly CustomerAsset[]>([]);
   const [picked, setPicked] = useState<CustomerAsset>();
   const [result, setResult] = useState<JsonObject>({});
+  const errorLine = useErrorLine();
+  const error = errorLine.text;
+  const setError = errorLine.set;
 
   const repository = () => container.read(businessRepositoryProvider);
 
-  const refused = (failure: unknown) => {
-    if (!(failure instanceof ApiException)) throw failure;
-    if (mounted.current) setError(failure.message);
-    haptics.failure();
-  };
+  const codeRequest = usePartnerAction({
+    run: (digits: string, key) => repository().replacementActivationRequest(record.id, digits, key),
+    errorLine,
+  });
+  const assetList = usePartnerAction({
+    run: (consent: { mobile: string; code: string }) =>
+      repository().replacementAssets(record.id, consent.mobile, consent.code),
+    errorLine,
+    intermediate: true,
+  });
+  const completion = usePartnerAction({
+    run: (activation: { assetUuid: string; mobile: string; code: string }, key) =>
+      repository().replacementActivationComplete(
+        record.id,
+        activation.assetUuid,
+        activation.mobile,
+        activation.code,
+        key,
+      ),
+    changed: () => invalidate(queryClient, replacementsProvider, overviewProvider),
+    errorLine,
+  });
+  const busy = codeRequest.busy || assetList.busy || completion.busy;
 
   // The service judges the mobile: no check of its own here.
-  const request = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      await repository().replacementActivationRequest(record.id, digitsOf(mobile));
-      haptics.success();
-      if (mounted.current) setStep(1);
-    } catch (failure) {
-      refused(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const request = () => codeRequest.start(digitsOf(mobile), () => setStep(1));
 
-  // Completes the replacement; the caller holds the busy flag.
-  const complete = async (asset: CustomerAsset, digits: string) => {
-    try {
-      const answer = await repository().replacementActivationComplete(
-        record.id,
-        asset.uuid,
-        digits,
-        code.trim(),
-      );
-      void invalidate(queryClient, replacementsProvider, overviewProvider);
-      haptics.success();
-      if (!mounted.current) return;
-      setResult(answer);
-      setStep(2);
-    } catch (failure) {
-      refused(failure);
-    }
-  };
+  const activate = (asset: CustomerAsset) =>
+    completion.start(
+      { assetUuid: asset.uuid, mobile: digitsOf(mobile), code: code.trim() },
+      (answer) => {
+        setResult(answer);
+        setStep(2);
+      },
+    );
 
-  const activate = async (asset: CustomerAsset) => {
-    // The error line stays until the answer.
-    setBusy(true);
-    try {
-      await complete(asset, digitsOf(mobile));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const verifyAndActivate = async () => {
+  const verifyAndActivate = () => {
     if (code.trim().length !== 6) {
       setError('Enter the 6-digit code sent to the customer.');
       return;
     }
-    const digits = digitsOf(mobile);
-    setBusy(true);
-    setError(undefined);
-    try {
-      const found = await repository().replacementAssets(record.id, digits, code.trim());
-      if (!mounted.current) return;
+    assetList.start({ mobile: digitsOf(mobile), code: code.trim() }, (found) => {
       if (found.length === 0) {
         setError('The customer has no asset yet — ask them to add it in the Vantrel app first.');
       } else if (found.length === 1) {
         // One asset: nothing to choose, so it is activated at once.
         setPicked(found[0]);
-        await complete(found[0], digits);
+        activate(found[0]!);
       } else {
         setAssets(found);
         setPicked(found[0]);
       }
-    } catch (failure) {
-      refused(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

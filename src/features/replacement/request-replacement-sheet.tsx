@@ -17,7 +17,7 @@ import { mobileDigits, prefillMobile } from '../scan/customer-mobile';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { ChoiceChip } from '../shared/choice-chip';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
-import { useSheetCall } from '../shared/use-sheet-call';
+import { usePartnerAction } from '../shared/use-partner-action';
 import { DEFAULT_REASON, REPLACEMENT_REASONS, type ReplacementReason } from './replacement-reasons';
 
 /**
@@ -42,26 +42,24 @@ function RequestReplacementSheet({
 }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const { busy, error, run } = useSheetCall();
   const [reason, setReason] = useState<ReplacementReason>(DEFAULT_REASON);
   const [mobile, setMobile] = useState(() => prefillMobile(buyerMobile));
   const [name, setName] = useState('');
+  const { busy, error, start } = usePartnerAction({
+    run: (request: { mobile: string; name: string; reason: ReplacementReason }, key) =>
+      container
+        .read(businessRepositoryProvider)
+        .requestReplacement(token, request.mobile, request.name, request.reason, key),
+    // The replacement center lists it even when this sheet has gone.
+    changed: () => invalidate(queryClient, replacementsProvider),
+  });
 
   // No check here: the service judges the request.
   const send = () =>
-    run(
-      () =>
-        container
-          .read(businessRepositoryProvider)
-          .requestReplacement(token, mobileDigits(mobile), name.trim(), reason),
-      (_, open) => {
-        // The replacement center lists it even when this sheet has gone.
-        void invalidate(queryClient, replacementsProvider);
-        if (!open) return;
-        close();
-        showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
-      },
-    );
+    start({ mobile: mobileDigits(mobile), name: name.trim(), reason }, () => {
+      close();
+      showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
+    });
 
   return (
     <SheetBody>

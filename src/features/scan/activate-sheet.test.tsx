@@ -181,7 +181,7 @@ describe('activation sheet', () => {
     ).toBeOnTheScreen();
     expect(lastBody(server, INVITE)).toEqual({ mobile: '9876543210' });
     await waitFor(() => expect(screen.queryByText('Activate VT-AB12')).not.toBeOnTheScreen());
-    expect(haptics.events).toEqual(['heavy']);
+    expect(haptics.events).toEqual(['heavy', 'medium']);
   });
 
   test('a prefilled mobile loses only a leading "+91"', async () => {
@@ -214,6 +214,7 @@ describe('activation sheet', () => {
       await waitFor(() => expect(received(server, list)).toHaveLength(2));
     }
     expect(screen.queryByText('✓ QR ACTIVATED')).not.toBeOnTheScreen();
-    expect(haptics.events).toEqual(['medium', 'selection']);
+    // The service took it: the impact tells so, though the sheet has gone.
+    expect(haptics.events).toEqual(['medium', 'selection', 'medium']);
   });
 });

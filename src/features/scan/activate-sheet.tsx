@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { clockProvider, useContainer } from '../../core/container';
 import {
   Field,
@@ -21,7 +20,7 @@ import {
   salesProvider,
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { useMountedRef } from '../home/use-mounted-ref';
+import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { ActivationDone } from './activation-done';
 import { AssetTile } from './activation-asset-tile';
@@ -63,123 +62,99 @@ function ActivateSheet({
   const container = useContainer();
   const queryClient = useQueryClient();
   const haptics = usePuHaptics();
-  const mounted = useMountedRef();
   const [mobile, setMobile] = useState(() => prefillMobile(buyerMobile));
   const [code, setCode] = useState('');
   const [step, setStep] = useState<Step>(0);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
   const [assets, setAssets] = useState<readonly CustomerAsset[]>([]);
   const [picked, setPicked] = useState<CustomerAsset>();
   const [result, setResult] = useState<ActivationResult>();
+  const errorLine = useErrorLine();
+  const error = errorLine.text;
+  const setError = errorLine.set;
 
   const repository = () => container.read(businessRepositoryProvider);
 
-  /** Runs one call with busy set; an ApiException goes to `refused`, anything else is passed on. */
-  const withBusy = async (call: () => Promise<void>, refused: (failure: ApiException) => void) => {
-    setBusy(true);
-    try {
-      await call();
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) refused(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const codeRequest = usePartnerAction({
+    run: (digits: string, key) => repository().activationRequest(token, digits, key),
+    refusal: (failure) =>
+      failure.error === 'no_customer_account'
+        ? 'No Vantrel account exists for this mobile. Send the customer an app invitation first.'
+        : failure.message,
+    errorLine,
+  });
+  // A read, but it waits like the writes: one busy state, one error line.
+  const assetList = usePartnerAction({
+    run: (consent: { mobile: string; code: string }) =>
+      repository().customerAssets(token, consent.mobile, consent.code),
+    errorLine,
+    intermediate: true,
+  });
+  const completion = usePartnerAction({
+    run: (activation: { assetUuid: string; mobile: string; code: string }, key) =>
+      repository().activationComplete(
+        token,
+        activation.assetUuid,
+        activation.mobile,
+        activation.code,
+        key,
+      ),
+    // The tag left the stock and earned its commission, whether or not the sheet is still open.
+    changed: () => invalidate(queryClient, overviewProvider, salesProvider, inventoryProvider),
+    errorLine,
+  });
+  const invitation = usePartnerAction({
+    run: (digits: string, key) => repository().createInvite(digits, {}, key),
+    errorLine,
+  });
+  const busy = codeRequest.busy || assetList.busy || completion.busy || invitation.busy;
 
-  const requestCode = async () => {
+  const requestCode = () => {
     const digits = mobileDigits(mobile);
     if (digits.length < 10) {
       setError('Enter the customer’s 10-digit mobile.');
       return;
     }
-    setError(undefined);
-    await withBusy(
-      async () => {
-        await repository().activationRequest(token, digits);
-        if (!mounted.current) return;
-        setStep(1);
-        haptics.success();
-      },
-      (failure) => {
-        setError(
-          failure.error === 'no_customer_account'
-            ? 'No Vantrel account exists for this mobile. Send the customer an app invitation first.'
-            : failure.message,
-        );
-        haptics.failure();
-      },
-    );
+    codeRequest.start(digits, () => setStep(1));
   };
 
-  const verifyAndPick = async () => {
+  const verifyAndPick = () => {
     if (code.trim().length !== CODE_LENGTH) {
       setError('Enter the 6-digit code sent to the customer.');
       return;
     }
-    setError(undefined);
-    await withBusy(
-      async () => {
-        // The code goes along: the service lists the assets only with the customer's consent.
-        const found = await repository().customerAssets(token, mobileDigits(mobile), code.trim());
-        if (!mounted.current) return;
-        if (found.length === 0) {
-          setError(
-            'The customer has no asset yet — ask them to add the vehicle/item in the Vantrel app first.',
-          );
-          return;
-        }
-        setAssets(found);
-        setPicked(found[0]);
-        haptics.selection();
-      },
-      (failure) => {
-        setError(failure.message);
-        haptics.failure();
-      },
-    );
+    // The code goes along: the service lists the assets only with the customer's consent.
+    assetList.start({ mobile: mobileDigits(mobile), code: code.trim() }, (found) => {
+      if (found.length === 0) {
+        setError(
+          'The customer has no asset yet — ask them to add the vehicle/item in the Vantrel app first.',
+        );
+        return;
+      }
+      setAssets(found);
+      setPicked(found[0]);
+      haptics.selection();
+    });
   };
 
-  const activate = async () => {
+  const activate = () => {
     if (!picked) {
       setError('Choose the asset this QR protects.');
       return;
     }
-    setError(undefined);
-    await withBusy(
-      async () => {
-        const done = await repository().activationComplete(
-          token,
-          picked.uuid,
-          mobileDigits(mobile),
-          code.trim(),
-        );
-        // The tag left the stock and earned its commission, whether or not the sheet is still open.
-        void invalidate(queryClient, overviewProvider, salesProvider, inventoryProvider);
-        if (!mounted.current) return;
+    completion.start(
+      { assetUuid: picked.uuid, mobile: mobileDigits(mobile), code: code.trim() },
+      (done) => {
         setResult(done);
         setStep(2);
-        haptics.success();
-      },
-      (failure) => {
-        setError(failure.message);
-        haptics.failure();
       },
     );
   };
 
-  const sendInviteInstead = async () => {
-    await withBusy(
-      async () => {
-        await repository().createInvite(mobileDigits(mobile));
-        if (!mounted.current) return;
-        close();
-        showSnackBar('Invitation sent — the customer receives an SMS with the app link.');
-      },
-      (failure) => setError(failure.message),
-    );
-  };
+  const sendInviteInstead = () =>
+    invitation.start(mobileDigits(mobile), () => {
+      close();
+      showSnackBar('Invitation sent — the customer receives an SMS with the app link.');
+    });
 
   if (step === 2 && result) {
     return (

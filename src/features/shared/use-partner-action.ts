@@ -7,6 +7,7 @@ import { answerLost } from '../../core/api/api-exception';
 import { appConfigProvider, useContainer } from '../../core/container';
 import { CrashReporter } from '../../core/utils/crash-reporter';
 import { stackOf } from '../../core/utils/error-hooks';
+import { showSnackBar } from '../../core/widgets/pui';
 import { usePuHaptics } from '../../core/widgets/pui/use-pu-haptics';
 
 export const UNREADABLE_ANSWER = 'The service sent an answer the app cannot read.';
@@ -23,6 +24,10 @@ export interface PartnerActionOptions<I, R> {
   readonly refusal?: (failure: ApiException) => string;
   /** The error line to write to, when a sheet has several actions sharing one. */
   readonly errorLine?: ErrorLine;
+  /** Whether two inputs are the same action (same key); equal JSON by default. */
+  readonly sameAction?: (earlier: I, now: I) => boolean;
+  /** An intermediate step (a read between writes): its caller gives the click, if any. */
+  readonly intermediate?: boolean;
 }
 
 export interface ErrorLine {
@@ -42,6 +47,14 @@ export interface PartnerAction<I, R> {
   readonly start: (input: I, shown?: (result: R) => void) => void;
 }
 
+/** For a card, which has no line of its own: a failure comes as a snack bar. */
+export const SNACK_BAR_LINE: ErrorLine = {
+  text: undefined,
+  set: (text) => {
+    if (text !== undefined) showSnackBar(text);
+  },
+};
+
 /** One error line for the actions of one sheet. */
 export function useErrorLine(): ErrorLine {
   const [text, set] = useState<string>();
@@ -60,7 +73,7 @@ export function usePartnerAction<I, R>(options: PartnerActionOptions<I, R>): Par
   const haptics = usePuHaptics();
   const ownLine = useErrorLine();
   const line = options.errorLine ?? ownLine;
-  const attempt = useRef<{ input: string; key: string } | undefined>(undefined);
+  const attempt = useRef<{ input: I; key: string } | undefined>(undefined);
   const running = useRef(false);
 
   const mutation = useMutation<R, Error, { input: I; key: string }>({
@@ -71,7 +84,7 @@ export function usePartnerAction<I, R>(options: PartnerActionOptions<I, R>): Par
     // Offline is a failure to show, not a write parked until the network returns.
     networkMode: 'always',
     onSuccess: (result, { input }) => {
-      haptics.success();
+      if (!options.intermediate) haptics.success();
       // Not awaited: the sheet shows its success while the loaders fetch again.
       void options.changed?.(result, input);
     },
@@ -88,9 +101,9 @@ export function usePartnerAction<I, R>(options: PartnerActionOptions<I, R>): Par
   });
 
   const keyFor = (input: I): string => {
-    const shape = JSON.stringify(input);
-    if (attempt.current?.input !== shape) {
-      attempt.current = { input: shape, key: Crypto.randomUUID() };
+    const same = options.sameAction ?? sameJson;
+    if (attempt.current === undefined || !same(attempt.current.input, input)) {
+      attempt.current = { input, key: Crypto.randomUUID() };
     }
     return attempt.current.key;
   };
@@ -126,3 +139,6 @@ export function usePartnerAction<I, R>(options: PartnerActionOptions<I, R>): Par
 
   return { busy: mutation.isPending, error: line.text, setError: line.set, start };
 }
+
+const sameJson = (earlier: unknown, now: unknown) =>
+  JSON.stringify(earlier) === JSON.stringify(now);

@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
 import { useFontScale } from '../../core/theme/font-scale';
 import { usePartnerTheme } from '../../core/theme/themed-components';
-import { PuActionTile, usePuHaptics } from '../../core/widgets/pui';
+import { PuActionTile } from '../../core/widgets/pui';
 import { sheetKit } from '../../core/widgets/pui/pu-sheet-kit-loader';
 import type { PartnerApplication } from '../auth/models/partner-application';
 import { businessRepositoryProvider } from '../business/partner-business-providers';
 import type { DocumentKind } from '../business/partner-business-repository';
 import { bankAccountText, formatDay } from './application-text';
 import { DOCUMENT_KINDS } from './document-kinds';
-import { photoPickerProvider } from './photo-picker';
+import { usePartnerAction } from '../shared/use-partner-action';
+import { photoPickerProvider, type PickedPhoto } from './photo-picker';
 import { UploadChip } from './upload-chip';
 
 const doNothing = () => {};
@@ -24,8 +24,6 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
   const theme = usePartnerTheme();
   const fontScale = useFontScale();
   const container = useContainer();
-  const haptics = usePuHaptics();
-  const [uploading, setUploading] = useState(false);
   const [uploadError, setUploadError] = useState<string>();
   const shown = useRef(true);
   useEffect(
@@ -34,28 +32,27 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
     },
     [],
   );
+  const uploader = usePartnerAction({
+    run: ({ kind, photo }: { kind: DocumentKind; photo: PickedPhoto }, key) =>
+      container
+        .read(businessRepositoryProvider)
+        .uploadDocument(application.id, photo.bytes, photo.fileName, kind, key),
+    refusal: (failure) => `Upload failed: ${failure.message}`,
+    // Each picked photo is an action of its own.
+    sameAction: (earlier, now) => earlier.photo === now.photo,
+    errorLine: { text: uploadError, set: setUploadError },
+  });
 
   const upload = async (kind: DocumentKind) => {
     setUploadError(undefined);
+    let photo: PickedPhoto | undefined;
     try {
-      const photo = await container.read(photoPickerProvider).pickJpeg();
-      if (photo === undefined || !shown.current) return;
-      setUploading(true);
-      await container
-        .read(businessRepositoryProvider)
-        .uploadDocument(application.id, photo.bytes, photo.fileName, kind);
-      haptics.success();
-    } catch (failure) {
-      if (!shown.current) return;
-      if (failure instanceof ApiException) {
-        setUploadError(`Upload failed: ${failure.message}`);
-        haptics.failure();
-      } else {
-        setUploadError('Could not read the selected image.');
-      }
-    } finally {
-      if (shown.current) setUploading(false);
+      photo = await container.read(photoPickerProvider).pickJpeg();
+    } catch {
+      if (shown.current) setUploadError('Could not read the selected image.');
+      return;
     }
+    if (photo !== undefined && shown.current) uploader.start({ kind, photo });
   };
 
   const muted = theme.partner.mutedText;
@@ -109,7 +106,7 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
       {uploadError !== undefined ? (
         <Text style={[styles.error, { color: theme.partner.text.danger }]}>{uploadError}</Text>
       ) : null}
-      {uploading ? (
+      {uploader.busy ? (
         <ActivityIndicator accessibilityLabel="Uploading" style={styles.spinner} />
       ) : (
         <View style={styles.chips}>

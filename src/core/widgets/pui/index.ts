@@ -5,6 +5,7 @@ export { PuEmpty, type PuEmptyProps } from './pu-empty';
 export { PuErrorState, type PuErrorStateProps } from './pu-error-state';
 export { PuMetricTile, type PuMetricTileProps } from './pu-metric-tile';
 export { PuOverlayHost } from './pu-overlay-host';
+export { PuRefreshLine, type PuRefreshLineProps } from './pu-refresh-line';
 export { PuSection, type PuSectionProps } from './pu-section';
 export { showPuSheet, type PuSheetOptions } from './pu-sheet-requests';
 export { PuSkeleton } from './pu-skeleton';
