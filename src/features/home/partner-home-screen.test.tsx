@@ -204,14 +204,18 @@ describe('PartnerHomeScreen', () => {
     expect(hits(api.server, 'GET /partner/leads')).toBe(0);
   });
 
-  test('pull to refresh while offline ends with "Network unavailable"', async () => {
+  test('pull to refresh while offline keeps the figures, with the time they were loaded', async () => {
     await renderHome();
     expect(await screen.findByText('₹2,499')).toBeTruthy();
 
     await api.server.stop();
     await pullToRefresh();
 
-    expect(screen.getByText('Network unavailable')).toBeTruthy();
+    expect(
+      await screen.findByText(/^Offline — showing what was loaded at \d\d:\d\d$/),
+    ).toBeTruthy();
+    expect(screen.getByText('₹2,499')).toBeTruthy();
+    expect(screen.queryByText('Network unavailable')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);
   });
 
