@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppFrame, useAppContainer } from './app-root';
 import { appConfig, ConfigError } from './core/config';
 import { Container } from './core/container';
+import { startInLanguage } from './core/i18n/i18n';
 import { tokenStoreProvider } from './core/storage/providers';
 import { preloadIconFont } from './core/theme/decorative-icon';
 import { usePartnerTheme, withOpacity } from './core/theme/partner-theme-context';
@@ -58,9 +59,12 @@ export function main(): void {
   preloadIfSignedIn(stored);
   preloadIconFont();
   const register = () => registerRootComponent(() => <PartnerApp container={container} />);
+  // The first draw is in the partner's language; one that fails to load leaves English.
+  const words = startInLanguage().catch(() => undefined);
   // The device draws nothing before the bundle has run, so there is no wait to save there.
-  if (Platform.OS === 'web') void whenSessionKnown(auth, stored).then(register);
-  else register();
+  if (Platform.OS === 'web')
+    void Promise.all([whenSessionKnown(auth, stored), words]).then(register);
+  else void words.then(register);
 }
 
 export function PartnerApp({ container: given }: { container?: Container }) {
