@@ -49,11 +49,14 @@ function readJson(path) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-const APT_PACKAGES = ['chromium', 'fonts-roboto', 'ffmpeg'];
+const APT_PACKAGES = ['chromium', 'fonts-roboto', 'fonts-noto-core', 'ffmpeg'];
+
+// Hindi is drawn in Noto's Devanagari, as an Android phone draws it.
+const DEVANAGARI_FONT = '/usr/share/fonts/truetype/noto/NotoSansDevanagari-Regular.ttf';
 
 /**
- * The browser tests need Chromium (Debian's, never a downloaded one) and ffmpeg (the fake
- * camera's video). Installs them with apt where that is allowed, else stops with what to do.
+ * The browser tests need Chromium (Debian's, never a downloaded one), ffmpeg (the fake
+ * camera's video) and a Devanagari font. Installs them with apt where that is allowed, else stops with what to do.
  */
 export function ensureBrowserTools() {
   const chromium = process.env.CHROMIUM_PATH;
@@ -63,6 +66,7 @@ export function ensureBrowserTools() {
   const missing = [];
   if (chromium === undefined && !existsSync('/usr/bin/chromium')) missing.push('Chromium');
   if (!onPath('ffmpeg')) missing.push('ffmpeg');
+  if (!existsSync(DEVANAGARI_FONT)) missing.push('a Devanagari font');
   if (missing.length === 0) return;
   const asAdmin = aptPrefix();
   if (asAdmin === undefined) {
