@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Share } from 'react-native';
 
 import type { TestServer } from '../../test-support/test-server';
 import {
@@ -150,6 +150,18 @@ describe('activation sheet', () => {
     ]) {
       await waitFor(() => expect(received(server, list)).toHaveLength(2));
     }
+
+    // The customer's receipt, from what the service answered.
+    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    press('Share receipt');
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    const { message } = shared.mock.calls[0]![0] as { message: string };
+    expect(message.split('\n').slice(0, 3)).toEqual([
+      'Receipt',
+      'Vantrel tag VT-AB12',
+      'Activated for your asset',
+    ]);
+    shared.mockRestore();
 
     press('Done');
     await waitFor(() => expect(screen.queryByText('✓ QR ACTIVATED')).not.toBeOnTheScreen());

@@ -6,8 +6,9 @@ import { FilledButton, usePartnerTheme } from '../../core/theme/themed-component
 import { timeAgo } from '../../core/utils/format';
 import { WholeWords } from '../../core/widgets/whole-words';
 import type { ActivationResult } from '../business/partner-business-repository';
+import { ShareReceiptButton } from './share-receipt-button';
 
-/** The last step: what the service bound, and "Done". */
+/** The last step: what the service bound, the customer's receipt, and "Done". */
 export function ActivationDone({
   result,
   now,
@@ -33,6 +34,14 @@ export function ActivationDone({
         <Row label="QR" value={result.token} />
         <Row label="Activated" value={timeAgo(result.activatedAt, now)} />
       </View>
+      <ShareReceiptButton
+        facts={{
+          token: result.token,
+          event: { kind: 'activation', assetName: result.assetNickname },
+          customerMobile: result.customerMobile,
+          at: result.activatedAt ?? now,
+        }}
+      />
       <FilledButton label="Done" onPress={onDone} />
     </View>
   );
