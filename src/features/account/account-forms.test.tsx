@@ -9,8 +9,15 @@ import { AccountScreen } from './account-screen';
 import { PAYMENT_FORM_ERROR } from './payment-request-form';
 
 const CREATED = {
-  gateway: { mock: true, link: 'http://127.0.0.1/pay/PR-1' },
-  request: { id: 9, ref: 'PR-1', purpose: 'Premium QR tag', amount_minor: 100, status: 'created' },
+  gateway: { mock: true },
+  request: {
+    id: 9,
+    ref: 'PR-1',
+    purpose: 'Premium QR tag',
+    amount_minor: 100,
+    status: 'created',
+    link: 'http://127.0.0.1/pay/Zq3x9LmT0pWk4RbYc8NvHs',
+  },
 };
 
 const api = serveWorkspace(() => ({
@@ -101,9 +108,12 @@ describe('payment request form', () => {
         { customer_mobile: digits, amount_minor: amountMinor, purpose: purpose.trim() },
       ]);
       expect(haptics.events).toEqual(['selection', 'medium']);
-      // Back on the list, which has loaded again.
+      // The new request's link, to show the customer; then back on the list, loaded again.
+      await screen.findByRole('header', { name: 'Payment request created' });
+      expect(screen.getByText(CREATED.request.link)).toBeTruthy();
+      press('Done');
       await waitFor(() =>
-        expect(screen.queryByRole('header', { name: 'Create payment request' })).toBeNull(),
+        expect(screen.queryByRole('header', { name: 'Payment request created' })).toBeNull(),
       );
       expect(await screen.findByText('Premium QR tag')).toBeTruthy();
       expect(hits(api.server, 'GET /partner/payment-requests')).toBe(2);

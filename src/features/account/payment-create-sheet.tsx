@@ -6,6 +6,7 @@ import { useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
 import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
+import type { PaymentRequestRecord } from '../business/partner-business-repository';
 import {
   businessRepositoryProvider,
   invalidate,
@@ -15,6 +16,7 @@ import { SheetTextInput } from '../home/sheet-text-input';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';
+import { PaymentLinkBody } from './payment-link-sheet';
 import { checkPaymentRequest } from './payment-request-form';
 
 const TEST_GATEWAY = 'Request created on the test gateway — no real payment is taken.';
@@ -33,6 +35,7 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
+  const [created, setCreated] = useState<PaymentRequestRecord>();
   const { busy, error, setError, start } = usePartnerAction({
     run: (request: { amountMinor: number; mobile: string; purpose: string }, key) =>
       container
@@ -48,11 +51,16 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
       return;
     }
     const { amountMinor, mobile: digits, purpose: trimmed } = check;
-    start({ amountMinor, mobile: digits, purpose: trimmed }, (created) => {
-      showSnackBar(created.gatewayMock ? TEST_GATEWAY : CREATED);
-      close();
+    // The sheet stays on the new request, to show the customer its link; "Done" closes it.
+    start({ amountMinor, mobile: digits, purpose: trimmed }, (answer) => {
+      showSnackBar(answer.gatewayMock ? TEST_GATEWAY : CREATED);
+      setCreated(answer.request);
     });
   };
+
+  if (created) {
+    return <PaymentLinkBody title="Payment request created" request={created} onDone={close} />;
+  }
 
   return (
     <SheetBody>

@@ -7,16 +7,28 @@ import { PaymentLinkView } from './payment-link-view';
 /** Shows one request again, on top of the list: its link and QR, or its final status. */
 export function openPaymentLinkSheet(request: PaymentRequestRecord): void {
   void showPuSheet<void>(
-    (close) => (
-      <SheetBody>
-        <SheetTitle>Payment request</SheetTitle>
-        {request.ref || request.customerMobile ? (
-          <SheetNote>{[request.ref, request.customerMobile].filter(Boolean).join(' · ')}</SheetNote>
-        ) : null}
-        <PaymentLinkView request={request} />
-        <TextButton label="Done" onPress={() => close()} />
-      </SheetBody>
-    ),
+    (close) => <PaymentLinkBody title="Payment request" request={request} onDone={close} />,
     { isScrollControlled: true },
+  );
+}
+
+/** A request under a title, with its reference and customer, and "Done". */
+export function PaymentLinkBody({
+  title,
+  request,
+  onDone,
+}: {
+  title: string;
+  request: PaymentRequestRecord;
+  onDone: () => void;
+}) {
+  const about = [request.ref, request.customerMobile].filter(Boolean).join(' · ');
+  return (
+    <SheetBody>
+      <SheetTitle>{title}</SheetTitle>
+      {about ? <SheetNote>{about}</SheetNote> : null}
+      <PaymentLinkView request={request} />
+      <TextButton label="Done" onPress={onDone} />
+    </SheetBody>
   );
 }
