@@ -35,10 +35,11 @@ test('assetlinks.json names the app and its signing key once one is set, and no 
 });
 
 test('the signing keys are read as a comma-separated list, and a malformed one is refused', () => {
-  const settings = readSettings({ ANDROID_CERT_SHA256: ` ${KEY}, ${KEY.toUpperCase()} ` });
+  const read = (env: Record<string, string>) => readSettings(env as NodeJS.ProcessEnv);
+  const settings = read({ ANDROID_CERT_SHA256: ` ${KEY}, ${KEY.toUpperCase()} ` });
   assert.equal(settings.ANDROID_PACKAGE, 'in.vantrel.partner');
   assert.deepEqual(settings.ANDROID_CERT_SHA256, [KEY.toUpperCase(), KEY.toUpperCase()]);
-  assert.deepEqual(readSettings({}).ANDROID_CERT_SHA256, []);
-  assert.throws(() => readSettings({ ANDROID_CERT_SHA256: 'AB:CD' }), /ANDROID_CERT_SHA256/);
-  assert.throws(() => readSettings({ ANDROID_PACKAGE: 'partner' }), /ANDROID_PACKAGE/);
+  assert.deepEqual(read({}).ANDROID_CERT_SHA256, []);
+  assert.throws(() => read({ ANDROID_CERT_SHA256: 'AB:CD' }), /ANDROID_CERT_SHA256/);
+  assert.throws(() => read({ ANDROID_PACKAGE: 'partner' }), /ANDROID_PACKAGE/);
 });
