@@ -5,8 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
 import { LongLabelField } from '../../core/widgets/long-label-field';
-import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
-import type { PaymentRequestRecord } from '../business/partner-business-repository';
+import { showPuSheet } from '../../core/widgets/pui';
+import type { CreatedPaymentRequest } from '../business/partner-business-repository';
 import {
   businessRepositoryProvider,
   invalidate,
@@ -35,7 +35,7 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
-  const [created, setCreated] = useState<PaymentRequestRecord>();
+  const [created, setCreated] = useState<CreatedPaymentRequest>();
   const { busy, error, setError, start } = usePartnerAction({
     run: (request: { amountMinor: number; mobile: string; purpose: string }, key) =>
       container
@@ -52,14 +52,19 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
     }
     const { amountMinor, mobile: digits, purpose: trimmed } = check;
     // The sheet stays on the new request, to show the customer its link; "Done" closes it.
-    start({ amountMinor, mobile: digits, purpose: trimmed }, (answer) => {
-      showSnackBar(answer.gatewayMock ? TEST_GATEWAY : CREATED);
-      setCreated(answer.request);
-    });
+    start({ amountMinor, mobile: digits, purpose: trimmed }, setCreated);
   };
 
   if (created) {
-    return <PaymentLinkBody title="Payment request created" request={created} onDone={close} />;
+    // Said in the sheet rather than in a snack bar, which would cover its buttons.
+    return (
+      <PaymentLinkBody
+        title="Payment request created"
+        note={created.gatewayMock ? TEST_GATEWAY : CREATED}
+        request={created.request}
+        onDone={close}
+      />
+    );
   }
 
   return (

@@ -12,13 +12,15 @@ export function openPaymentLinkSheet(request: PaymentRequestRecord): void {
   );
 }
 
-/** A request under a title, with its reference and customer, and "Done". */
+/** A request under a title, with its reference and customer, and "Done"; `note` under them. */
 export function PaymentLinkBody({
   title,
+  note,
   request,
   onDone,
 }: {
   title: string;
+  note?: string;
   request: PaymentRequestRecord;
   onDone: () => void;
 }) {
@@ -27,6 +29,7 @@ export function PaymentLinkBody({
     <SheetBody>
       <SheetTitle>{title}</SheetTitle>
       {about ? <SheetNote>{about}</SheetNote> : null}
+      {note ? <SheetNote>{note}</SheetNote> : null}
       <PaymentLinkView request={request} />
       <TextButton label="Done" onPress={onDone} />
     </SheetBody>
