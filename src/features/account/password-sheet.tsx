@@ -3,27 +3,62 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
-import { Field, FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
+import {
+  Field,
+  FilledButton,
+  TextButton,
+  usePartnerTheme,
+} from '../../core/theme/themed-components';
 import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet } from '../../core/widgets/pui';
-import { usePartnerAuthController } from '../auth/partner-auth-controller';
+import { usePartnerAuthController, usePartnerAuthState } from '../auth/partner-auth-controller';
 import { SheetTextInput } from '../home/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';
-
-const MIN_LENGTH = 6;
+import { MIN_PASSWORD_LENGTH, PasswordCodeForm } from './password-code-form';
 
 export function openPasswordSheet(): void {
   void showPuSheet(() => <PasswordSheet />, { isScrollControlled: true });
 }
 
-/** An optional password beside the one-time codes; each opening starts from an empty form. */
+/**
+ * An optional password beside the one-time codes; each opening starts from an empty form. An
+ * account without a password, or a partner who forgot it, sets one with a code sent to the
+ * mobile instead: a session alone never sets a password.
+ */
 export function PasswordSheet() {
-  const theme = usePartnerTheme();
+  const hasPassword = usePartnerAuthState().session?.user.hasPassword ?? true;
+  const [forgotten, setForgotten] = useState(false);
+  const [done, setDone] = useState<string>();
+
+  if (done) return <PasswordDone title={done} />;
+  if (!hasPassword || forgotten) {
+    return (
+      <PasswordCodeForm
+        hasPassword={hasPassword}
+        onDone={() => setDone(hasPassword ? 'Password updated' : 'Password set')}
+        onUseCurrent={() => setForgotten(false)}
+      />
+    );
+  }
+  return (
+    <CurrentPasswordForm
+      onDone={() => setDone('Password updated')}
+      onForgotten={() => setForgotten(true)}
+    />
+  );
+}
+
+function CurrentPasswordForm({
+  onDone,
+  onForgotten,
+}: {
+  onDone: () => void;
+  onForgotten: () => void;
+}) {
   const controller = usePartnerAuthController();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [done, setDone] = useState(false);
   const { busy, error, setError, start } = usePartnerAction({
     run: (change: { current: string; next: string }, key) =>
       controller.changePassword(change.current, change.next, key),
@@ -31,26 +66,13 @@ export function PasswordSheet() {
 
   const save = () => {
     // Passwords are taken exactly as typed: no trimming.
-    if (current === '' || next.length < MIN_LENGTH) {
+    if (current === '' || next.length < MIN_PASSWORD_LENGTH) {
       setError('Enter your current password and a new one of 6+ characters.');
       return;
     }
-    start({ current, next }, () => setDone(true));
+    start({ current, next }, onDone);
   };
 
-  if (done) {
-    return (
-      <View style={[styles.body, styles.done]}>
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Icon source="check-circle" size={52} color={BRAND_GREEN} />
-        </View>
-        <Text style={[styles.doneTitle, { color: theme.colors.onSurface }]}>Password updated</Text>
-        <Text style={[styles.note, styles.centred, { color: theme.partner.mutedText }]}>
-          Other devices were signed out. This device stays signed in.
-        </Text>
-      </View>
-    );
-  }
   return (
     <SheetBody>
       <SheetTitle>Change password</SheetTitle>
@@ -77,7 +99,23 @@ export function PasswordSheet() {
       />
       <SheetError text={error} />
       <FilledButton label="Update password" busy={busy} onPress={() => void save()} />
+      <TextButton label="Forgot your current password?" disabled={busy} onPress={onForgotten} />
     </SheetBody>
+  );
+}
+
+function PasswordDone({ title }: { title: string }) {
+  const theme = usePartnerTheme();
+  return (
+    <View style={[styles.body, styles.done]}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Icon source="check-circle" size={52} color={BRAND_GREEN} />
+      </View>
+      <Text style={[styles.doneTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+      <Text style={[styles.note, styles.centred, { color: theme.partner.mutedText }]}>
+        Other devices were signed out. This device stays signed in.
+      </Text>
+    </View>
   );
 }
 

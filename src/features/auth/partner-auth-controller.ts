@@ -106,8 +106,17 @@ export class PartnerAuthController {
     }
   }
 
-  changePassword(currentPassword: string, newPassword: string, key: string): Promise<void> {
-    return this.repository().changePassword(currentPassword, newPassword, key);
+  changePassword(
+    currentPassword: string,
+    newPassword: string,
+    key: string,
+    otp?: string,
+  ): Promise<void> {
+    return this.repository().changePassword(currentPassword, newPassword, key, otp);
+  }
+
+  requestPasswordCode(): Promise<OtpSendResult> {
+    return this.repository().requestPasswordCode();
   }
 
   clearError(): void {

@@ -56,6 +56,18 @@ describe('request bodies, keys in order', () => {
       '/auth/password/change',
       '{"current_password":"old","password":"new","password_confirmation":"new"}',
     ],
+    [
+      'a password set with a code, the current one forgotten',
+      (r: Repo) => r.changePassword('', 'new', 'k', '012345'),
+      '/auth/password/change',
+      '{"current_password":"","password":"new","password_confirmation":"new","otp":"012345"}',
+    ],
+    [
+      'a code for the password, without a body',
+      (r: Repo) => r.requestPasswordCode(),
+      '/auth/password/code',
+      '',
+    ],
   ])('%s', async (_case, call, path, body) => {
     server.answer(() => signedInAnswer());
     await call(repository().repo);

@@ -48,15 +48,28 @@ export class PartnerAuthRepository {
     return this.signedIn(await this.api.post('/auth/password/login', { body }));
   }
 
-  async changePassword(currentPassword: string, newPassword: string, key: string): Promise<void> {
-    await this.api.post('/auth/password/change', {
-      body: {
-        current_password: currentPassword,
-        password: newPassword,
-        password_confirmation: newPassword,
-      },
-      idempotencyKey: key,
-    });
+  /**
+   * Without `otp` the current password must be right; with it (a code from requestPasswordCode)
+   * a first or forgotten password is set, `currentPassword` then being "".
+   */
+  async changePassword(
+    currentPassword: string,
+    newPassword: string,
+    key: string,
+    otp?: string,
+  ): Promise<void> {
+    const body: JsonObject = {
+      current_password: currentPassword,
+      password: newPassword,
+      password_confirmation: newPassword,
+    };
+    if (otp !== undefined) body.otp = otp;
+    await this.api.post('/auth/password/change', { body, idempotencyKey: key });
+  }
+
+  /** A code by SMS to the signed-in partner's own mobile, to set a password without the old one. */
+  async requestPasswordCode(): Promise<OtpSendResult> {
+    return OtpSendResult.fromJson(await this.api.post('/auth/password/code'));
   }
 
   /** Drops the stored token without telling the service, which no longer knows it. */

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Field, FilledButton, TextButton } from '../../core/theme/themed-components';
+import { LongLabelField } from '../../core/widgets/long-label-field';
+import { usePartnerAuthController, usePartnerAuthState } from '../auth/partner-auth-controller';
+import { SheetTextInput } from '../home/sheet-text-input';
+import { CODE_LENGTH, filterCodeInput, prefillMobile } from '../scan/customer-mobile';
+import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
+import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+// The service's refusals that are about the code: shown by the code field.
+const CODE_REFUSALS = new Set(['otp_required', 'invalid_otp', 'otp_expired', 'otp_locked']);
+
+/**
+ * A first password, or one in place of a forgotten one: a code sent to the partner's own mobile
+ * stands in for the current password (sent as "").
+ */
+export function PasswordCodeForm({
+  hasPassword,
+  onDone,
+  onUseCurrent,
+}: {
+  hasPassword: boolean;
+  onDone: () => void;
+  onUseCurrent: () => void;
+}) {
+  const controller = usePartnerAuthController();
+  const mobile = usePartnerAuthState().session?.user.mobile;
+  const [sent, setSent] = useState(false);
+  const [code, setCode] = useState('');
+  const [next, setNext] = useState('');
+  const [again, setAgain] = useState('');
+  const [byCode, setByCode] = useState(false);
+  const errorLine = useErrorLine();
+  const fail = (text: string, aboutCode: boolean) => {
+    setByCode(aboutCode);
+    errorLine.set(text);
+  };
+
+  const codeRequest = usePartnerAction({
+    run: () => controller.requestPasswordCode(),
+    refusal: (failure) => {
+      setByCode(false);
+      return failure.message;
+    },
+    errorLine,
+  });
+  const change = usePartnerAction({
+    run: (set: { password: string; code: string }, key) =>
+      controller.changePassword('', set.password, key, set.code),
+    refusal: (failure) => {
+      setByCode(CODE_REFUSALS.has(failure.error));
+      return failure.message;
+    },
+    // The account has a password now, whether or not the sheet is still open.
+    changed: () => controller.refreshSession(),
+    errorLine,
+  });
+  const busy = codeRequest.busy || change.busy;
+
+  const sendCode = () => {
+    setByCode(false);
+    codeRequest.start(undefined, () => setSent(true));
+  };
+
+  const save = () => {
+    // Passwords are taken exactly as typed: no trimming.
+    if (code.length !== CODE_LENGTH) {
+      fail('Enter the 6-digit code sent to your mobile.', true);
+    } else if (next.length < MIN_PASSWORD_LENGTH) {
+      fail('Choose a new password of 6+ characters.', false);
+    } else if (again !== next) {
+      fail('The two new passwords are not the same.', false);
+    } else {
+      change.start({ password: next, code }, onDone);
+    }
+  };
+
+  const title = hasPassword ? 'Set a new password' : 'Set a password';
+  const note = hasPassword
+    ? 'Forgot your password? A one-time code sent to your mobile confirms it is you.'
+    : 'Your account signs in with one-time codes. To add a password, confirm it is you with a code sent to your mobile.';
+  const backToCurrent = hasPassword ? (
+    <TextButton label="Use my current password" disabled={busy} onPress={onUseCurrent} />
+  ) : null;
+
+  if (!sent) {
+    return (
+      <SheetBody>
+        <SheetTitle>{title}</SheetTitle>
+        <SheetNote>{note}</SheetNote>
+        <SheetError text={errorLine.text} />
+        <FilledButton label="Send code" busy={busy} onPress={() => void sendCode()} />
+        {backToCurrent}
+      </SheetBody>
+    );
+  }
+  return (
+    <SheetBody>
+      <SheetTitle>{title}</SheetTitle>
+      <SheetNote>
+        {mobile
+          ? `We sent a 6-digit code to +91 ${prefillMobile(mobile)}.`
+          : 'We sent a 6-digit code to your mobile.'}
+      </SheetNote>
+      <Field
+        accessibilityLabel="Code from SMS"
+        placeholder="••••••"
+        value={code}
+        // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
+        onChangeText={(text) => setCode(filterCodeInput(text))}
+        keyboardType="number-pad"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        autoFocus
+        error={byCode && errorLine.text !== undefined}
+        contentStyle={styles.codeText}
+        render={(props) => <SheetTextInput {...props} />}
+      />
+      {byCode ? <SheetError text={errorLine.text} /> : null}
+      <LongLabelField
+        label="New password (6+ chars)"
+        value={next}
+        onChangeText={setNext}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        left={<TextInput.Icon icon="form-textbox-password" />}
+        render={(props) => <SheetTextInput {...props} />}
+      />
+      <LongLabelField
+        label="New password again"
+        value={again}
+        onChangeText={setAgain}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        left={<TextInput.Icon icon="form-textbox-password" />}
+        render={(props) => <SheetTextInput {...props} />}
+      />
+      {byCode ? null : <SheetError text={errorLine.text} />}
+      <FilledButton label="Set password" busy={busy} onPress={() => void save()} />
+      <TextButton label="Send a new code" disabled={busy} onPress={() => void sendCode()} />
+      {backToCurrent}
+    </SheetBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeText: { fontSize: 24, letterSpacing: 10, textAlign: 'center' },
+});
