@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { FilledButton, TextButton } from '../../core/theme/themed-components';
 
@@ -13,18 +14,21 @@ export function DeclineDialog({
   leadRef: string | undefined;
   onAnswer: (decline: boolean) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(false)}>
-        <Dialog.Title>Decline this lead?</Dialog.Title>
+        <Dialog.Title>{t('leads.declineDialog.title')}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">
-            {`The customer will see that ${leadRef ?? 'this request'} is not being taken up.`}
+            {leadRef === undefined
+              ? t('leads.declineDialog.bodyWithoutRef')
+              : t('leads.declineDialog.body', { ref: leadRef })}
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <TextButton label="Keep" onPress={() => onAnswer(false)} />
-          <FilledButton label="Decline" onPress={() => onAnswer(true)} />
+          <TextButton label={t('leads.declineDialog.keep')} onPress={() => onAnswer(false)} />
+          <FilledButton label={t('leads.declineDialog.decline')} onPress={() => onAnswer(true)} />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -2,8 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { clockProvider, useContainer } from '../../core/container';
+import { i18n } from '../../core/i18n/i18n';
 import { OutlinedButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { toneColor } from '../../core/utils/format';
 import { PuCard, PuStatusPill, showSnackBar } from '../../core/widgets/pui';
@@ -22,6 +24,7 @@ const RESEND_AFTER_MS = 61_000;
 
 /** One invitation: who, what they need, its timeline, and "Resend SMS" while it waits. */
 export const InviteCard = memo(function InviteCard({ invite }: { invite: PartnerInviteRecord }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   // The resend minute is judged by the clock at each drawing, and the card draws again when it
   // has passed (also on coming back to the app, whose timers Android holds back meanwhile).
@@ -37,7 +40,7 @@ export const InviteCard = memo(function InviteCard({ invite }: { invite: Partner
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-            {invite.customerName ?? invite.mobile ?? 'Invitation'}
+            {invite.customerName ?? invite.mobile ?? t('leads.invite.fallbackTitle')}
           </Text>
           <PuStatusPill label={style.label} tone={style.tone} />
         </View>
@@ -45,7 +48,7 @@ export const InviteCard = memo(function InviteCard({ invite }: { invite: Partner
         <Text style={[styles.timeline, { color: grey }]}>{inviteTimeline(invite, now)}</Text>
         {offersResend(invite.status) ? (
           <OutlinedButton
-            label="Resend SMS"
+            label={t('leads.invite.resend')}
             icon="replay"
             disabled={busy || !resendAllowed(invite.lastSmsAt, now)}
             onPress={() => void resend()}
@@ -66,7 +69,7 @@ function useResend(id: number): [boolean, () => void] {
     changed: () => invalidate(queryClient, invitesProvider),
     errorLine: SNACK_BAR_LINE,
   });
-  return [action.busy, () => action.start(id, () => showSnackBar('SMS sent again.'))];
+  return [action.busy, () => action.start(id, () => showSnackBar(i18n.t('leads.invite.resent')))];
 }
 
 const styles = StyleSheet.create({

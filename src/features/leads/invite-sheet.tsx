@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useContainer } from '../../core/container';
 import { FilledButton } from '../../core/theme/themed-components';
@@ -21,6 +22,7 @@ export function openInviteSheet(): void {
 }
 
 function InviteSheet({ close }: { close: () => void }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const [mobile, setMobile] = useState('');
@@ -36,31 +38,28 @@ function InviteSheet({ close }: { close: () => void }) {
     // Judged and sent by its digits: a typed country code stays, nothing is cut off.
     const digits = mobile.replace(/[^0-9]/g, '');
     if (digits.length < 10) {
-      setError('Enter a valid 10-digit mobile number.');
+      setError(t('leads.inviteSheet.invalidMobile'));
       return;
     }
     start({ mobile: digits, customerName: name.trim(), requirement: requirement.trim() }, () => {
       close();
-      showSnackBar('Invitation sent — the customer received an SMS with the app link.');
+      showSnackBar(t('leads.inviteSheet.sent'));
     });
   };
 
   return (
     <SheetBody>
-      <SheetTitle>Invite a customer</SheetTitle>
-      <SheetNote>
-        They get an SMS with the Vantrel app link. When they register, the customer is attributed to
-        your business.
-      </SheetNote>
+      <SheetTitle>{t('leads.inviteSheet.title')}</SheetTitle>
+      <SheetNote>{t('leads.inviteSheet.note')}</SheetNote>
       <SheetMobileField
-        label="Customer mobile"
+        label={t('leads.inviteSheet.mobile')}
         icon="phone-outline"
         value={mobile}
         onChangeText={setMobile}
         autoFocus
       />
       <LongLabelField
-        label="Name (optional)"
+        label={t('leads.inviteSheet.name')}
         value={name}
         onChangeText={setName}
         autoCapitalize="words"
@@ -68,14 +67,14 @@ function InviteSheet({ close }: { close: () => void }) {
         render={(props) => <SheetTextInput {...props} />}
       />
       <LongLabelField
-        label="What do they need? (optional)"
+        label={t('leads.inviteSheet.requirement')}
         value={requirement}
         onChangeText={setRequirement}
         left={<TextInput.Icon icon="note-text-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
       <SheetError text={error} />
-      <FilledButton label="Send invitation" busy={busy} onPress={() => void invite()} />
+      <FilledButton label={t('leads.inviteSheet.send')} busy={busy} onPress={() => void invite()} />
     </SheetBody>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { FilledButton } from '../../core/theme/themed-components';
 import { PuEmpty } from '../../core/widgets/pui';
@@ -10,13 +11,14 @@ import { openInviteSheet } from './invite-sheet';
 
 /** The partner's invitations, with the button that sends a new one. */
 export function InvitesList() {
+  const { t } = useTranslation();
   return (
     <LoaderList
       loader={invitesProvider}
-      failedText="Could not load invitations."
+      failedText={t('leads.invites.failed')}
       header={
         <FilledButton
-          label="Invite a customer"
+          label={t('leads.invites.inviteCustomer')}
           icon="account-plus-outline"
           onPress={openInviteSheet}
           style={styles.invite}
@@ -25,8 +27,8 @@ export function InvitesList() {
       empty={
         <PuEmpty
           icon="send-outline"
-          title="No invitations yet"
-          message="Invite a customer by mobile — they get an SMS with the Vantrel app link, and their registration is attributed to you."
+          title={t('leads.invites.emptyTitle')}
+          message={t('leads.invites.emptyMessage')}
         />
       }
       keyOf={(invite) => String(invite.id)}

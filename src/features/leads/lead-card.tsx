@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useContainer } from '../../core/container';
 import { FilledButton, OutlinedButton, usePartnerTheme } from '../../core/theme/themed-components';
@@ -24,6 +25,7 @@ const OPEN_STATUSES = new Set(['new', 'sent', 'viewed']);
 
 /** One service lead: its request, and Quote/Decline while it is open or the quote once sent. */
 export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const style = leadStatusStyle(lead.status) ?? { label: '', tone: 'neutral' };
   const request = lead.request;
@@ -35,7 +37,7 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-            <WholeWords text={lead.ref ?? `Lead #${lead.id}`} />
+            <WholeWords text={lead.ref ?? t('leads.lead.fallbackTitle', { id: lead.id })} />
           </Text>
           <PuStatusPill label={style.label} tone={style.tone} />
         </View>
@@ -52,13 +54,13 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
         {OPEN_STATUSES.has(lead.status) ? (
           <View style={styles.actions}>
             <FilledButton
-              label="Quote"
+              label={t('leads.lead.quote')}
               disabled={decline.inFlight}
               onPress={() => openQuoteSheet(lead)}
               style={styles.action}
             />
             <OutlinedButton
-              label="Decline"
+              label={t('leads.lead.decline')}
               disabled={decline.inFlight}
               onPress={decline.ask}
               style={styles.action}
@@ -66,7 +68,7 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: LeadRecord }) {
           </View>
         ) : lead.quoteAmountMinor !== undefined ? (
           <Text style={[styles.quoted, { color: theme.partner.text.brand }]}>
-            {`Quoted ${inr(lead.quoteAmountMinor)}`}
+            {t('leads.lead.quoted', { amount: inr(lead.quoteAmountMinor) })}
           </Text>
         ) : null}
       </View>

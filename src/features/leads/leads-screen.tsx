@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useFontScale } from '../../core/theme/font-scale';
 import { withOpacity } from '../../core/theme/themed-components';
@@ -13,20 +14,21 @@ const SELECTED = withOpacity(BRAND_ACCENT, 0.14);
 
 /** The Leads tab: the partner's invitations and the service leads, under one switch. */
 export function LeadsScreen({ openScanner }: { openScanner: () => void }) {
+  const { t } = useTranslation();
   // Starts on the invitations every time the tab is opened.
   const [segment, setSegment] = useState('invites');
   // A segment's label stays on one line: with large text its words take the icon's room.
   const icons = useFontScale() < 1.25;
   return (
     <View style={styles.fill}>
-      <TabTitleBar title="Leads & customers" />
+      <TabTitleBar title={t('leads.title')} />
       <SegmentedButtons
         value={segment}
         onValueChange={setSegment}
         style={styles.switch}
         buttons={[
-          segmentButton('invites', 'My invites', icons && 'send-outline', segment),
-          segmentButton('leads', 'Service leads', icons && 'face-agent', segment),
+          segmentButton('invites', t('leads.segments.invites'), icons && 'send-outline', segment),
+          segmentButton('leads', t('leads.segments.leads'), icons && 'face-agent', segment),
         ]}
       />
       <View style={styles.fill}>

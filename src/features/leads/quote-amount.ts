@@ -1,7 +1,5 @@
 import { readDecimal, toMinorUnits } from '../../core/utils/amounts';
 
-export const QUOTE_AMOUNT_ERROR = 'Enter your quote amount (at least ₹1).';
-
 /**
  * A typed quote in rupees to paise: checked against one rupee before rounding, so 0.995 is
  * refused; text that is no number (also "Infinity", or too large for exact paise) counts as 0.

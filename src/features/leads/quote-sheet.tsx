@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
@@ -16,13 +17,14 @@ import {
 import { SheetTextInput } from '../home/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';
-import { QUOTE_AMOUNT_ERROR, quoteAmountMinor } from './quote-amount';
+import { quoteAmountMinor } from './quote-amount';
 
 export function openQuoteSheet(lead: LeadRecord): void {
   void showPuSheet<void>((close) => <QuoteSheet lead={lead} close={close} />);
 }
 
 function QuoteSheet({ lead, close }: { lead: LeadRecord; close: () => void }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const [amount, setAmount] = useState('');
@@ -39,7 +41,7 @@ function QuoteSheet({ lead, close }: { lead: LeadRecord; close: () => void }) {
   const send = () => {
     const amountMinor = quoteAmountMinor(amount);
     if (amountMinor === undefined) {
-      setError(QUOTE_AMOUNT_ERROR);
+      setError(t('leads.quoteSheet.amountError'));
       return;
     }
     start({ amountMinor, note: note.trim() }, close);
@@ -47,10 +49,12 @@ function QuoteSheet({ lead, close }: { lead: LeadRecord; close: () => void }) {
 
   return (
     <SheetBody>
-      <SheetTitle>{`Send quote — ${lead.request?.category ?? lead.ref ?? ''}`}</SheetTitle>
-      <SheetNote>Your quote is sent to the customer. Accepted quotes become bookings.</SheetNote>
+      <SheetTitle>
+        {t('leads.quoteSheet.title', { subject: lead.request?.category ?? lead.ref ?? '' })}
+      </SheetTitle>
+      <SheetNote>{t('leads.quoteSheet.note')}</SheetNote>
       <Field
-        label="Quote amount (₹)"
+        label={t('leads.quoteSheet.amount')}
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
@@ -59,14 +63,14 @@ function QuoteSheet({ lead, close }: { lead: LeadRecord; close: () => void }) {
         render={(props) => <SheetTextInput {...props} />}
       />
       <LongLabelField
-        label="Note (optional)"
+        label={t('leads.quoteSheet.noteField')}
         value={note}
         onChangeText={setNote}
         left={<TextInput.Icon icon="note-text-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
       <SheetError text={error} />
-      <FilledButton label="Send quote" busy={busy} onPress={() => void send()} />
+      <FilledButton label={t('leads.quoteSheet.send')} busy={busy} onPress={() => void send()} />
     </SheetBody>
   );
 }

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import type { LeadRecord } from '../business/partner-business-repository';
 import { leadsProvider } from '../business/partner-business-providers';
 import { PuEmpty } from '../../core/widgets/pui';
@@ -6,16 +8,17 @@ import { LeadCard } from './lead-card';
 
 /** The service leads routed to the partner, newest first as the service sends them. */
 export function ServiceLeadsList({ openScanner }: { openScanner: () => void }) {
+  const { t } = useTranslation();
   return (
     <LoaderList
       loader={leadsProvider}
-      failedText="Could not load leads."
+      failedText={t('leads.service.failed')}
       empty={
         <PuEmpty
           icon="account-multiple-plus-outline"
-          title="No service leads yet"
-          message="Service requests from customers near you appear here. You can also start a sale by scanning a QR."
-          actionLabel="Open scanner"
+          title={t('leads.service.emptyTitle')}
+          message={t('leads.service.emptyMessage')}
+          actionLabel={t('leads.service.openScanner')}
           onAction={openScanner}
         />
       }
