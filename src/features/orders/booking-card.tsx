@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { inr } from '../../core/utils/format';
 import type { BookingRecord } from '../business/partner-business-repository';
@@ -7,11 +8,14 @@ import { OrderCard } from './order-card';
 
 /** One service booking; no stripe. */
 export const BookingCard = memo(function BookingCard({ booking }: { booking: BookingRecord }) {
+  const { t } = useTranslation();
   return (
     <OrderCard
-      title={booking.requestRef ?? `Booking #${booking.id}`}
-      subtitle={booking.customerName ?? booking.customerMobile ?? 'Customer'}
-      footnote={`Payment: ${booking.paymentStatus}`}
+      title={booking.requestRef ?? t('orders.booking.fallbackTitle', { id: booking.id })}
+      subtitle={
+        booking.customerName ?? booking.customerMobile ?? t('orders.booking.fallbackCustomer')
+      }
+      footnote={t('orders.booking.payment', { status: booking.paymentStatus })}
       amount={inr(booking.amountMinor)}
       status={bookingStyle(booking.status)}
     />

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { clockProvider, useContainer } from '../../core/container';
 import { withOpacity } from '../../core/theme/themed-components';
@@ -17,18 +18,19 @@ const SELECTED = withOpacity(BRAND_ACCENT, 0.14);
 
 /** The Orders tab: QR sales and service bookings under one switch. */
 export function OrdersScreen() {
+  const { t } = useTranslation();
   // Starts on the sales every time the tab is opened.
   const [segment, setSegment] = useState('sales');
   return (
     <View style={styles.fill}>
-      <TabTitleBar title="Orders" />
+      <TabTitleBar title={t('orders.title')} />
       <SegmentedButtons
         value={segment}
         onValueChange={setSegment}
         style={styles.switch}
         buttons={[
-          segmentButton('sales', 'QR sales', 'tag-outline', segment),
-          segmentButton('bookings', 'Bookings', 'wrench-outline', segment),
+          segmentButton('sales', t('orders.segments.sales'), 'tag-outline', segment),
+          segmentButton('bookings', t('orders.segments.bookings'), 'wrench-outline', segment),
         ]}
       />
       <View style={styles.fill}>{segment === 'sales' ? <SalesList /> : <BookingsList />}</View>
@@ -49,6 +51,7 @@ function segmentButton(value: string, label: string, icon: string, selected: str
 }
 
 function SalesList() {
+  const { t } = useTranslation();
   const now = useContainer().read(clockProvider)();
   const renderSale = useCallback(
     ({ item }: { item: SaleRecord }) => <SaleCard sale={item} now={now} />,
@@ -57,12 +60,12 @@ function SalesList() {
   return (
     <LoaderList
       loader={salesProvider}
-      failedText="Could not load sales."
+      failedText={t('orders.sales.failed')}
       empty={
         <PuEmpty
           icon="tag-outline"
-          title="No sales yet"
-          message="Scan a QR from your stock and sell it — every sale appears here."
+          title={t('orders.sales.emptyTitle')}
+          message={t('orders.sales.emptyMessage')}
         />
       }
       keyOf={keyByPosition}
@@ -73,15 +76,16 @@ function SalesList() {
 }
 
 function BookingsList() {
+  const { t } = useTranslation();
   return (
     <LoaderList
       loader={bookingsProvider}
-      failedText="Could not load bookings."
+      failedText={t('orders.bookings.failed')}
       empty={
         <PuEmpty
           icon="wrench-outline"
-          title="No bookings yet"
-          message="When a customer accepts your service quote, the booking appears here."
+          title={t('orders.bookings.emptyTitle')}
+          message={t('orders.bookings.emptyMessage')}
         />
       }
       keyOf={keyByPosition}

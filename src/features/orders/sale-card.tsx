@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import {
   BRAND_ACCENT,
@@ -12,12 +13,13 @@ import { OrderCard } from './order-card';
 
 /** One QR sale, its stripe and pill taken from the tag's present stock status. */
 export const SaleCard = memo(function SaleCard({ sale, now }: { sale: SaleRecord; now: Date }) {
+  const { t } = useTranslation();
   const style = inventoryStatusStyle(sale.inventoryStatus ?? '') ?? { label: '', tone: 'neutral' };
   const buyer = [sale.buyerName, sale.buyerMobile].filter((part) => !!part).join(' · ');
   return (
     <OrderCard
       accent={style.tone === 'success' ? BRAND_ACCENT : toneColor(style.tone)}
-      title={sale.qr ?? 'QR sale'}
+      title={sale.qr ?? t('orders.sales.fallbackTitle')}
       subtitle={buyer}
       footnote={timeAgo(sale.soldAt, now)}
       amount={inr(sale.priceMinor)}
