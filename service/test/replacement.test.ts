@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
+import { DEMO_MOBILES } from '../src/seed/demo-accounts';
 import { customerAssets, startService, type TestService } from './support';
 
 let service: TestService;
@@ -154,5 +155,75 @@ describe('activating the fresh tag', () => {
       listed.json.assets.map((asset: { nickname: string }) => asset.nickname),
       ['Red Swift', 'Activa', 'Laptop bag'],
     );
+  });
+});
+
+describe("a replacement goes to the tag's customer", () => {
+  const buyer = DEMO_MOBILES.mobileWithoutAccount;
+  const customer = DEMO_MOBILES.customerWithSeveralAssets;
+
+  /** Sells the tag to `buyer` and activates it for `customer`, who is someone else. */
+  async function soldToOneActivatedForAnother(tag: string) {
+    const sold = await post(`/partner/qr/${tag}/sell`, { price_minor: 49900, buyer_mobile: buyer });
+    assert.equal(sold.status, 201, sold.text);
+    const asked = await post(`/partner/qr/${tag}/activate-request`, { mobile: customer });
+    assert.equal(asked.status, 200, asked.text);
+    const otp = asked.json.verification.debug_otp as string;
+    const listed = await customerAssets(
+      service,
+      token,
+      `/partner/qr/${tag}/customer-assets`,
+      customer,
+      otp,
+    );
+    const done = await post(`/partner/qr/${tag}/activate-complete`, {
+      mobile: customer,
+      otp,
+      asset_uuid: listed.json.assets[0].uuid,
+    });
+    assert.equal(done.status, 200, done.text);
+  }
+
+  test('the lookup names the customer; the sale keeps its buyer without the customer\'s name', async () => {
+    await soldToOneActivatedForAnother('VT-DEMO-1001');
+    const { qr } = (await get('/partner/qr/VT-DEMO-1001')).json;
+    assert.deepEqual(qr.customer, { name: 'Anita Verma', mobile: `+91${customer}` });
+    assert.deepEqual([qr.sale.buyer_mobile, qr.sale.buyer_name], [`+91${buyer}`, null]);
+  });
+
+  for (const [given, pair] of [
+    [undefined, [`+91${customer}`, 'Anita Verma']],
+    [customer, [`+91${customer}`, 'Anita Verma']],
+    [buyer, [`+91${buyer}`, null]],
+  ] as const) {
+    test(`a request with the mobile ${given ?? 'left out'} records one person`, async () => {
+      await soldToOneActivatedForAnother('VT-DEMO-1002');
+      const asked = await post('/partner/qr/VT-DEMO-1002/replacement-request', {
+        reason: 'damaged',
+        ...(given === undefined ? {} : { customer_mobile: given }),
+      });
+      assert.equal(asked.status, 201, asked.text);
+      const { customer_mobile, customer_name } = asked.json.replacement;
+      assert.deepEqual([customer_mobile, customer_name], pair);
+    });
+  }
+
+  test('the activation of the fresh tag records the consenting customer, mobile and name', async () => {
+    const row = await replacement('RPL-1004');
+    assert.equal(row.customer_name, 'Anita Verma');
+    const other = DEMO_MOBILES.customerWithOneAsset;
+    const asked = await post(`/partner/replacements/${row.id}/activate-request`, { mobile: other });
+    assert.equal(asked.status, 200, asked.text);
+    const otp = asked.json.verification.debug_otp as string;
+    const path = `/partner/replacements/${row.id}/customer-assets`;
+    const listed = await customerAssets(service, token, path, other, otp);
+    const done = await post(`/partner/replacements/${row.id}/activate-complete`, {
+      mobile: other,
+      otp,
+      asset_uuid: listed.json.assets[0].uuid,
+    });
+    assert.equal(done.status, 200, done.text);
+    const after = await replacement('RPL-1004');
+    assert.deepEqual([after.customer_mobile, after.customer_name], [`+91${other}`, 'Rahul Mehta']);
   });
 });

@@ -61,10 +61,21 @@ export function saleView(qr: QrRow, sale: SaleRow) {
   };
 }
 
+/** The customer a tag is active for, while it is. */
+export function boundCustomer(db: Db, qrId: number): { mobile: string; name: string } | undefined {
+  return db
+    .prepare(
+      `SELECT c.mobile, c.name FROM qr_assignments a JOIN customers c ON c.id = a.customer_id
+       WHERE a.qr_id = ? AND a.ended_at IS NULL`,
+    )
+    .get(qrId) as { mobile: string; name: string } | undefined;
+}
+
 /** What a partner may see of a tag: everything of its own, only the public facts of anyone else's. */
 export function lookupView(db: Db, partnerId: number, qr: QrRow) {
   const mine = qr.partner_id === partnerId;
   const sale = mine ? findSale(db, qr.id) : undefined;
+  const customer = mine ? boundCustomer(db, qr.id) : undefined;
   return {
     token: qr.token,
     display_id: qr.display_id,
@@ -89,6 +100,10 @@ export function lookupView(db: Db, partnerId: number, qr: QrRow) {
             buyer_mobile: displayMobile(sale.buyer_mobile),
           },
         }
+      : {}),
+    // Whom a replacement goes to: the customer, who may not be the buyer.
+    ...(customer
+      ? { customer: { name: customer.name, mobile: displayMobile(customer.mobile) } }
       : {}),
   };
 }

@@ -12,6 +12,7 @@ import { notify } from '../domain/notifications';
 import {
   REPLACEABLE,
   SELLABLE,
+  boundCustomer,
   findOwnQr,
   findQr,
   findSale,
@@ -170,9 +171,14 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           now,
           qr.id,
         );
+        // A sale without a buyer's mobile was to this customer; the customer's name goes only with
+        // their own mobile, never beside another buyer's.
         db.prepare(
-          'UPDATE qr_sales SET buyer_mobile = COALESCE(buyer_mobile, ?), buyer_name = COALESCE(buyer_name, ?) WHERE qr_id = ?',
-        ).run(customer.mobile, customer.name, qr.id);
+          `UPDATE qr_sales SET
+             buyer_name = CASE WHEN buyer_mobile IS NULL THEN ? ELSE COALESCE(buyer_name, ?) END,
+             buyer_mobile = COALESCE(buyer_mobile, ?)
+           WHERE qr_id = ? AND (buyer_mobile IS NULL OR buyer_mobile = ?)`,
+        ).run(customer.name, customer.name, customer.mobile, qr.id, customer.mobile);
         const { lastInsertRowid } = db
           .prepare(
             'INSERT INTO qr_assignments (qr_id, asset_id, customer_id, partner_id, activated_at) VALUES (?, ?, ?, ?, ?)',
@@ -227,7 +233,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           'replacement_open',
           `A replacement for this QR is already open (${open.ref}).`,
         );
-      const holder = currentHolder(ctx, qr.id);
+      const customer = tagCustomer(ctx, qr.id, body.customer_mobile);
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO replacements (partner_id, ref, old_qr_id, reason, customer_mobile, customer_name, status, created_at)
@@ -238,8 +244,8 @@ export function qrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           nextReference(db, 'replacements', 'RPL-', 1001),
           qr.id,
           body.reason,
-          body.customer_mobile ?? holder?.mobile ?? null,
-          body.customer_name ?? holder?.name ?? null,
+          customer.mobile,
+          body.customer_name ?? customer.name,
           clock.iso(),
         );
       return { replacement: replacementView(db, Number(lastInsertRowid)) };
@@ -259,19 +265,30 @@ function activatable(ctx: ServiceContext, partnerId: number, token: string) {
   return qr;
 }
 
-/** Who holds the tag now: the customer it is active for, else its buyer. */
-function currentHolder(
+/**
+ * The person a replacement is for, mobile and name of the same one: the customer the tag is
+ * active for, else its buyer. A mobile the partner gives names someone else unless it is theirs,
+ * and then no name is known.
+ */
+function tagCustomer(
+  ctx: ServiceContext,
+  qrId: number,
+  given: string | undefined,
+): { mobile: string | null; name: string | null } {
+  const holder = tagHolder(ctx, qrId);
+  if (given === undefined || given === holder?.mobile) {
+    return { mobile: holder?.mobile ?? null, name: holder?.name ?? null };
+  }
+  return { mobile: given, name: null };
+}
+
+/** Who holds the tag now, as one person: the customer it is active for, else its buyer. */
+function tagHolder(
   ctx: ServiceContext,
   qrId: number,
 ): { mobile: string | null; name: string | null } | undefined {
-  return ctx.db
-    .prepare(
-      `SELECT COALESCE(c.mobile, s.buyer_mobile) AS mobile, COALESCE(c.name, s.buyer_name) AS name
-       FROM qr_units q
-       LEFT JOIN qr_assignments a ON a.qr_id = q.id AND a.ended_at IS NULL
-       LEFT JOIN customers c ON c.id = a.customer_id
-       LEFT JOIN qr_sales s ON s.qr_id = q.id
-       WHERE q.id = ?`,
-    )
-    .get(qrId) as { mobile: string | null; name: string | null } | undefined;
+  const sale = findSale(ctx.db, qrId);
+  return (
+    boundCustomer(ctx.db, qrId) ?? (sale && { mobile: sale.buyer_mobile, name: sale.buyer_name })
+  );
 }

@@ -129,9 +129,10 @@ export function replacementRoutes(app: FastifyInstance, ctx: ServiceContext): vo
             'INSERT INTO qr_assignments (qr_id, asset_id, customer_id, partner_id, activated_at) VALUES (?, ?, ?, ?, ?)',
           )
           .run(newQr.id, asset.id, customer.id, caller.partnerId, now);
+        // The replacement is now for the customer who consented: their mobile with their name.
         db.prepare(
           `UPDATE replacements SET status = 'activated', activated_at = ?,
-             customer_mobile = ?, customer_name = COALESCE(customer_name, ?) WHERE id = ?`,
+             customer_mobile = ?, customer_name = ? WHERE id = ?`,
         ).run(now, customer.mobile, customer.name, replacement.id);
         notify(db, clock, caller.partnerId, 'replacement_activated', {
           title: `${replacement.ref} completed`,
