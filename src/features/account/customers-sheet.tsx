@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { clockProvider, useContainer } from '../../core/container';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
@@ -24,6 +25,7 @@ export function openCustomersSheet(): void {
 const NONE: readonly CustomerRecord[] = [];
 
 export function CustomersSheet() {
+  const { t } = useTranslation();
   const { BottomSheetFlatList } = sheetKit();
   const customers = loaderView(useLoader(customersProvider));
   const now = useContainer().read(clockProvider)();
@@ -35,22 +37,22 @@ export function CustomersSheet() {
     <BottomSheetFlatList
       // Its rows hold no controls, so the list itself takes the focus for keyboard scrolling.
       focusable
-      accessibilityLabel="Customers"
+      accessibilityLabel={t('inventory.customers.title')}
       data={customers.state === 'data' ? customers.data : NONE}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={
-        <SheetHeader title="Customers" note="People whose Vantrel QR you sold." />
+        <SheetHeader title={t('inventory.customers.title')} note={t('inventory.customers.note')} />
       }
       ListEmptyComponent={
         <SheetListState
           view={customers}
           loader={customersProvider}
-          failedText="Could not load customers."
+          failedText={t('inventory.customers.failed')}
           empty={{
             icon: 'account-group-outline',
-            title: 'No customers yet',
-            message: 'Sell a QR and the customer appears here after registering.',
+            title: t('inventory.customers.emptyTitle'),
+            message: t('inventory.customers.emptyMessage'),
           }}
         />
       }
@@ -68,6 +70,7 @@ const CustomerRow = memo(function CustomerRow({
   customer: CustomerRecord;
   now: Date;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const muted = theme.partner.mutedText;
   return (
@@ -83,7 +86,7 @@ const CustomerRow = memo(function CustomerRow({
       </View>
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.colors.onSurface }]}>
-          {customer.name ?? 'Customer'}
+          {customer.name ?? t('inventory.customers.fallbackName')}
         </Text>
         <Text style={[styles.meta, { color: muted }]}>{timeAgo(customer.firstSaleAt, now)}</Text>
       </View>

@@ -1,3 +1,4 @@
+import { i18n } from '../../core/i18n/i18n';
 import { timeAgo } from '../../core/utils/format';
 import type { InventoryRow } from '../business/partner-business-repository';
 
@@ -25,7 +26,8 @@ export function filterRows(
 export function rowDetails(row: InventoryRow, now: Date): string {
   const parts: string[] = [];
   if (row.displayId) parts.push(row.displayId);
-  if (row.soldAt) parts.push(`Sold ${timeAgo(row.soldAt, now)}`);
-  if (row.activatedAt) parts.push(`Activated ${timeAgo(row.activatedAt, now)}`);
+  if (row.soldAt) parts.push(i18n.t('inventory.row.sold', { ago: timeAgo(row.soldAt, now) }));
+  if (row.activatedAt)
+    parts.push(i18n.t('inventory.row.activated', { ago: timeAgo(row.activatedAt, now) }));
   return parts.join(' · ');
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useFontScale } from '../../core/theme/font-scale';
 import { usePartnerTheme } from '../../core/theme/themed-components';
@@ -33,6 +34,7 @@ export const InventoryRowCard = memo(function InventoryRowCard({
   row: InventoryRow;
   now: Date;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const height = inventoryRowHeight(useFontScale());
   return (
@@ -41,7 +43,7 @@ export const InventoryRowCard = memo(function InventoryRowCard({
         <View style={styles.row}>
           <View style={styles.texts}>
             <Text numberOfLines={1} style={[styles.qr, { color: theme.colors.onSurface }]}>
-              {row.qr ?? 'QR unit'}
+              {row.qr ?? t('inventory.row.fallbackQr')}
             </Text>
             <Text numberOfLines={2} style={[styles.details, { color: theme.partner.mutedText }]}>
               {rowDetails(row, now)}

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { ApiException } from '../../core/api/api-client';
 import { clockProvider, useContainer } from '../../core/container';
@@ -30,6 +31,7 @@ export function showInventorySheet(): void {
 }
 
 export function InventorySheet() {
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const inventory = loaderView(useLoader(inventoryProvider));
   // Absent means "All"; kept across a reload of the list.
@@ -40,11 +42,9 @@ export function InventorySheet() {
   if (inventory.state === 'error') {
     return (
       <PuErrorState
-        title="Something went wrong"
+        title={t('inventory.failedTitle')}
         message={
-          inventory.error instanceof ApiException
-            ? inventory.error.message
-            : 'Could not load inventory.'
+          inventory.error instanceof ApiException ? inventory.error.message : t('inventory.failed')
         }
         onRetry={() => invalidate(queryClient, inventoryProvider)}
       />
@@ -52,7 +52,7 @@ export function InventorySheet() {
   }
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+      <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel={t('inventory.loading')} />
     </View>
   );
 }
@@ -66,6 +66,7 @@ function InventoryList({
   filter: string | undefined;
   onFilter: (status: string | undefined) => void;
 }) {
+  const { t } = useTranslation();
   const { BottomSheetFlatList } = sheetKit();
   const theme = usePartnerTheme();
   const now = useContainer().read(clockProvider)();
@@ -88,9 +89,11 @@ function InventoryList({
   const header = (
     <View style={styles.header}>
       <View style={styles.inset}>
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>QR inventory</Text>
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+          {t('inventory.title')}
+        </Text>
         <Text style={[styles.counts, { color: theme.partner.mutedText }]}>
-          {`${rows.length} units · ${shown.length} shown`}
+          {t('inventory.counts', { total: rows.length, shown: shown.length })}
         </Text>
       </View>
       <ScrollView
@@ -99,7 +102,7 @@ function InventoryList({
         contentContainerStyle={styles.chips}
       >
         <StatusChip
-          label="All"
+          label={t('inventory.all')}
           count={rows.length}
           selected={filter === undefined}
           onPress={() => onFilter(undefined)}
@@ -127,8 +130,8 @@ function InventoryList({
       ListEmptyComponent={
         <PuEmpty
           icon="package-variant"
-          title="Nothing here"
-          message={`No ${filter ?? ''} units in your stock.`}
+          title={t('inventory.emptyTitle')}
+          message={t('inventory.emptyMessage', { status: filter ?? '' })}
         />
       }
       contentContainerStyle={styles.content}
