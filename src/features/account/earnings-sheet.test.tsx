@@ -1,9 +1,10 @@
 import { PartnerTheme } from '../../core/theme/partner-theme';
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { renderWorkspace } from '../shell/workspace-test-support';
+import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { openEarningsSheet } from './earnings-sheet';
@@ -236,6 +237,57 @@ describe('earnings sheet: targets and lists', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText(loaded)).toBeTruthy();
       expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+});
+
+describe('earnings sheet: a failed refresh keeps the figures', () => {
+  const SHEET_ROUTES = [
+    'GET /partner/earnings',
+    'GET /partner/targets',
+    'GET /partner/settlements',
+    'GET /partner/qr-payouts',
+    'GET /partner/qr-commissions',
+  ];
+
+  test.each([
+    ['lost on the way', { drop: true }, /^Offline — showing what was loaded at \d\d:\d\d$/],
+    ['refused', refused, /^Could not refresh — Ledger is resting$/],
+  ])(
+    'with every answer %s on return to the app, one line above them; one retry brings all back',
+    async (_case, failure: object, line) => {
+      api.table['GET /partner/qr-payouts'] = { json: { payouts: payouts(1) } };
+      const { queryClient } = await openSheet();
+      expect(await screen.findByText('₹123.45')).toBeTruthy();
+      expect(screen.getByText('Payout · paid')).toBeTruthy();
+
+      const good = SHEET_ROUTES.map((route) => [route, api.table[route]] as const);
+      for (const route of SHEET_ROUTES) api.table[route] = failure;
+      // The app comes back to the foreground: every watched loader asks again.
+      act(() => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      });
+
+      expect(await screen.findByText(line)).toBeTruthy();
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      expect(screen.getAllByText(/^(Offline|Could not refresh)/)).toHaveLength(1);
+      expect(screen.getByText('₹123.45')).toBeTruthy();
+      expect(screen.getByText('Payout · paid')).toBeTruthy();
+      expect(screen.getByText('No settlement cycles yet.')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+
+      for (const [route, answer] of good) api.table[route] = answer!;
+      api.table['GET /partner/qr-payouts'] = { json: { payouts: payouts(2) } };
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+      await waitFor(() => expect(screen.getAllByText('Payout · paid')).toHaveLength(2));
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      expect(screen.queryByText(line)).toBeNull();
+      expect(screen.getByText('₹123.45')).toBeTruthy();
+      for (const route of SHEET_ROUTES) {
+        expect([route, hits(api.server, route)]).toEqual([route, 3]);
+      }
     },
   );
 });
