@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -24,6 +25,7 @@ export function openNotificationsSheet(): void {
 
 export function NotificationsSheet() {
   const { BottomSheetFlatList } = sheetKit();
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const notifications = loaderView(useLoader(notificationsProvider));
@@ -42,8 +44,11 @@ export function NotificationsSheet() {
       renderItem={({ item }) => <NotificationRow item={item} now={now} />}
       ListHeaderComponent={
         <View style={styles.header}>
-          <Text style={styles.title}>Notifications</Text>
-          <TextButton label="Mark all read" onPress={() => void markAllRead()} />
+          <Text style={styles.title}>{t('home.notifications.title')}</Text>
+          <TextButton
+            label={t('home.notifications.markAllRead')}
+            onPress={() => void markAllRead()}
+          />
         </View>
       }
       ListEmptyComponent={
@@ -52,21 +57,21 @@ export function NotificationsSheet() {
             message={
               notifications.error instanceof ApiException
                 ? notifications.error.message
-                : 'Could not load notifications.'
+                : t('home.notifications.failed')
             }
             onRetry={() => invalidate(queryClient, notificationsProvider)}
           />
         ) : notifications.state === 'data' ? (
           <PuEmpty
             icon="bell-outline"
-            title="No notifications yet"
-            message="Order, QR, payment and system alerts appear here."
+            title={t('home.notifications.emptyTitle')}
+            message={t('home.notifications.emptyNote')}
           />
         ) : (
           <ActivityIndicator
             style={styles.progress}
             color={BRAND_ACCENT}
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('home.notifications.loading')}
           />
         )
       }

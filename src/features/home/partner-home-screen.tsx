@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useDeferredValue, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '../../core/api/api-client';
@@ -32,6 +33,7 @@ const NO_SALES: readonly SaleRecord[] = [];
 
 /** The first tab: today's figures, the wallet, what needs attention, stock and the latest sales. */
 export function PartnerHomeScreen({ openTab }: { openTab: (index: number) => void }) {
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const overview = useLoader(overviewProvider);
   const sales = loaderView(useLoader(salesProvider));
@@ -46,7 +48,7 @@ export function PartnerHomeScreen({ openTab }: { openTab: (index: number) => voi
   const view = loaderView(overview);
   // Until the overview has loaded, the signed-in user's name stands in for the business.
   const businessName =
-    view.state === 'data' ? view.data.partner.name : (user?.name ?? 'Your business');
+    view.state === 'data' ? view.data.partner.name : (user?.name ?? t('home.screen.yourBusiness'));
 
   return (
     <ScrollView
@@ -83,9 +85,7 @@ export function PartnerHomeScreen({ openTab }: { openTab: (index: number) => voi
       ) : view.state === 'error' ? (
         <PuErrorState
           message={
-            view.error instanceof ApiException
-              ? view.error.message
-              : 'Could not load your business dashboard.'
+            view.error instanceof ApiException ? view.error.message : t('home.screen.failed')
           }
           onRetry={() => invalidate(queryClient, overviewProvider)}
         />
@@ -127,8 +127,9 @@ function Dashboard({
 }
 
 function DashboardPlaceholder() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.placeholder} accessibilityLabel="Loading your dashboard">
+    <View style={styles.placeholder} accessibilityLabel={t('home.screen.loading')}>
       <View style={styles.placeholderRow}>
         <View style={styles.fill}>
           <PuSkeleton height={90} />

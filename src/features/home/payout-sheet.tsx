@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TextInput } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
@@ -28,6 +29,7 @@ export function PayoutSheet({
   availableMinor: number;
   close: () => void;
 }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const [amount, setAmount] = useState('');
@@ -46,16 +48,16 @@ export function PayoutSheet({
     }
     action.start(check.amountMinor, () => {
       close();
-      showSnackBar('Payout requested — it is processed by Vantrel finance.');
+      showSnackBar(t('home.payout.requested'));
     });
   };
 
   return (
     <SheetBody>
-      <SheetTitle>Request payout</SheetTitle>
-      <SheetNote>{`Available ${inr(availableMinor)}. Payouts are sent by Vantrel finance.`}</SheetNote>
+      <SheetTitle>{t('home.payout.title')}</SheetTitle>
+      <SheetNote>{t('home.payout.available', { amount: inr(availableMinor) })}</SheetNote>
       <Field
-        label="Amount (₹)"
+        label={t('home.payout.amount')}
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
@@ -64,7 +66,7 @@ export function PayoutSheet({
         render={(props) => <SheetTextInput {...props} />}
       />
       <SheetError text={action.error} />
-      <FilledButton label="Request payout" busy={action.busy} onPress={request} />
+      <FilledButton label={t('home.payout.request')} busy={action.busy} onPress={request} />
     </SheetBody>
   );
 }

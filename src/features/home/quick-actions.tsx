@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -6,22 +7,23 @@ import { BRAND_ACCENT } from '../../core/utils/format';
 import { PuCard, PuSection } from '../../core/widgets/pui';
 
 const QUICK_ACTIONS = [
-  { label: 'Scan QR', icon: 'qrcode-scan', tab: 2 },
-  { label: 'Sales', icon: 'receipt-outline', tab: 1 },
-  { label: 'Leads', icon: 'account-plus-outline', tab: 3 },
-  { label: 'Account', icon: 'account-outline', tab: 4 },
+  { key: 'home.quickActions.scan', icon: 'qrcode-scan', tab: 2 },
+  { key: 'home.quickActions.sales', icon: 'receipt-outline', tab: 1 },
+  { key: 'home.quickActions.leads', icon: 'account-plus-outline', tab: 3 },
+  { key: 'home.quickActions.account', icon: 'account-outline', tab: 4 },
 ] as const;
 
 export function QuickActions({ openTab }: { openTab: (index: number) => void }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
-    <PuSection title="Quick actions">
+    <PuSection title={t('home.quickActions.title')}>
       <View style={styles.row}>
-        {QUICK_ACTIONS.map(({ label, icon, tab }) => (
+        {QUICK_ACTIONS.map(({ key, icon, tab }) => (
           <Pressable
-            key={label}
+            key={key}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t(key)}
             onPress={() => openTab(tab)}
             android_ripple={{ color: withOpacity(BRAND_ACCENT, 0.12) }}
             style={styles.tile}
@@ -30,7 +32,7 @@ export function QuickActions({ openTab }: { openTab: (index: number) => void }) 
               <View style={styles.content}>
                 <Icon source={icon} size={24} color={BRAND_ACCENT} />
                 {/* Two words wrap to two lines on a narrow phone rather than being cut. */}
-                <Text style={[styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
+                <Text style={[styles.label, { color: theme.colors.onSurface }]}>{t(key)}</Text>
               </View>
             </PuCard>
           </Pressable>

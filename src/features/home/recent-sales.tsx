@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,17 +19,21 @@ export function RecentSales({
   openTab: (index: number) => void;
 }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   if (sales.length === 0) return null;
   const openOrders = () => openTab(ORDERS_TAB);
   return (
-    <PuSection title="Recent sales" action={{ label: 'All', onPress: openOrders }}>
+    <PuSection
+      title={t('home.recentSales.title')}
+      action={{ label: t('home.recentSales.all'), onPress: openOrders }}
+    >
       <View style={styles.list}>
         {sales.slice(0, SHOWN).map((sale, index) => (
           <PuActionTile
             key={index}
             icon="tag-outline"
-            title={sale.qr ?? 'QR sale'}
-            subtitle={buyerOf(sale)}
+            title={sale.qr ?? t('home.recentSales.qrSale')}
+            subtitle={sale.buyerName ?? sale.buyerMobile ?? t('home.recentSales.walkIn')}
             trailing={
               <Text style={[styles.price, { color: theme.colors.onSurface }]}>
                 {inr(sale.priceMinor)}
@@ -40,10 +45,6 @@ export function RecentSales({
       </View>
     </PuSection>
   );
-}
-
-function buyerOf(sale: SaleRecord): string {
-  return sale.buyerName ?? sale.buyerMobile ?? 'Walk-in sale';
 }
 
 const styles = StyleSheet.create({

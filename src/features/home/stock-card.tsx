@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,14 +9,30 @@ import type { StockMetrics } from '../business/partner-business-repository';
 
 /** The QR stock in four figures, with "View all" opening the inventory. */
 export function StockCard({ stock, onViewAll }: { stock: StockMetrics; onViewAll: () => void }) {
+  const { t } = useTranslation();
   return (
-    <PuSection title="QR stock" action={{ label: 'View all', onPress: onViewAll }}>
+    <PuSection
+      title={t('home.stock.title')}
+      action={{ label: t('home.stock.viewAll'), onPress: onViewAll }}
+    >
       <PuCard>
         <View style={styles.row}>
-          <MiniStat label="Available" value={compact(stock.available)} tone="success" />
-          <MiniStat label="Sold" value={compact(stock.sold)} tone="info" />
-          <MiniStat label="Activated" value={compact(stock.activated)} tone="info" />
-          <MiniStat label="Received" value={compact(stock.received)} tone="neutral" />
+          <MiniStat
+            label={t('home.stock.available')}
+            value={compact(stock.available)}
+            tone="success"
+          />
+          <MiniStat label={t('home.stock.sold')} value={compact(stock.sold)} tone="info" />
+          <MiniStat
+            label={t('home.stock.activated')}
+            value={compact(stock.activated)}
+            tone="info"
+          />
+          <MiniStat
+            label={t('home.stock.received')}
+            value={compact(stock.received)}
+            tone="neutral"
+          />
         </View>
       </PuCard>
     </PuSection>

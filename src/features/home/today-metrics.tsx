@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { compact, inr } from '../../core/utils/format';
@@ -5,12 +6,18 @@ import { PuMetricTile } from '../../core/widgets/pui';
 import type { TodayMetrics as Today } from '../business/partner-business-repository';
 
 export function TodayMetrics({ today }: { today: Today }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <PuMetricTile icon="tag-outline" label="Sales" value={inr(today.salesMinor)} tone="success" />
+      <PuMetricTile
+        icon="tag-outline"
+        label={t('home.today.sales')}
+        value={inr(today.salesMinor)}
+        tone="success"
+      />
       <PuMetricTile
         icon="qrcode"
-        label="Activations"
+        label={t('home.today.activations')}
         value={compact(today.activations)}
         tone="info"
       />

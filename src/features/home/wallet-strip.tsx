@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -15,20 +16,27 @@ export function WalletStrip({
   onWithdraw: (availableMinor: number) => void;
 }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const grey = theme.partner.mutedText;
   return (
     <View style={styles.outer}>
       <PuCard accent={BRAND_ACCENT}>
         <View style={styles.row}>
           <View style={styles.figures}>
-            <Text style={[styles.caption, { color: grey }]}>WALLET</Text>
+            <Text style={[styles.caption, { color: grey }]}>{t('home.wallet.caption')}</Text>
             <PuAmount text={inr(wallet.availableMinor)} fontSize={24} fontWeight="800" />
             <Text style={[styles.line, { color: grey }]}>
-              {`${inr(wallet.pendingMinor)} pending · ${inr(wallet.totalMinor)} total`}
+              {t('home.wallet.line', {
+                pending: inr(wallet.pendingMinor),
+                total: inr(wallet.totalMinor),
+              })}
             </Text>
           </View>
           {wallet.availableMinor > 0 ? (
-            <FilledButton label="Withdraw" onPress={() => onWithdraw(wallet.availableMinor)} />
+            <FilledButton
+              label={t('home.wallet.withdraw')}
+              onPress={() => onWithdraw(wallet.availableMinor)}
+            />
           ) : null}
         </View>
       </PuCard>

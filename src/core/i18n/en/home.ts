@@ -1,1 +1,71 @@
-export const home = {};
+export const home = {
+  header: {
+    notifications: 'Notifications',
+  },
+  screen: {
+    yourBusiness: 'Your business',
+    failed: 'Could not load your business dashboard.',
+    loading: 'Loading your dashboard',
+  },
+  actions: {
+    title: 'Action required',
+    open: 'OPEN',
+    waitingActivation_one: '{{count}} QR unit is waiting for activation',
+    waitingActivation_other: '{{count}} QR units are waiting for activation',
+    waitingActivationNote: 'Sold to customers — they activate in the User App.',
+    openLeads_one: '{{count}} open lead needs attention',
+    openLeads_other: '{{count}} open leads need attention',
+    openLeadsNote: 'Quote, accept or decline today.',
+    pendingEarnings: '{{amount}} earnings pending approval',
+    pendingEarningsNote: 'Approved while you wait — no action needed.',
+    stockAllocated: 'QR stock is fully allocated',
+    stockAllocatedNote: 'Every unit you received has been sold or reserved.',
+  },
+  today: {
+    sales: 'Sales',
+    activations: 'Activations',
+  },
+  wallet: {
+    caption: 'WALLET',
+    line: '{{pending}} pending · {{total}} total',
+    withdraw: 'Withdraw',
+  },
+  stock: {
+    title: 'QR stock',
+    viewAll: 'View all',
+    available: 'Available',
+    sold: 'Sold',
+    activated: 'Activated',
+    received: 'Received',
+  },
+  quickActions: {
+    title: 'Quick actions',
+    scan: 'Scan QR',
+    sales: 'Sales',
+    leads: 'Leads',
+    account: 'Account',
+  },
+  recentSales: {
+    title: 'Recent sales',
+    all: 'All',
+    qrSale: 'QR sale',
+    walkIn: 'Walk-in sale',
+  },
+  notifications: {
+    title: 'Notifications',
+    markAllRead: 'Mark all read',
+    failed: 'Could not load notifications.',
+    emptyTitle: 'No notifications yet',
+    emptyNote: 'Order, QR, payment and system alerts appear here.',
+    loading: 'Loading',
+  },
+  payout: {
+    title: 'Request payout',
+    available: 'Available {{amount}}. Payouts are sent by Vantrel finance.',
+    amount: 'Amount (₹)',
+    request: 'Request payout',
+    requested: 'Payout requested — it is processed by Vantrel finance.',
+    atLeast: 'Enter at least ₹1.00.',
+    overBalance: 'Amount exceeds your available balance ({{amount}}).',
+  },
+};
