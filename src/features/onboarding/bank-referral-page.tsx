@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Divider, Text } from 'react-native-paper';
 
 import { usePartnerTheme } from '../../core/theme/themed-components';
@@ -9,31 +10,29 @@ import { REFERRAL_SOURCES } from './onboarding-fields';
 import type { StepPageProps } from './step-page-props';
 import { StepHeading, StepNote } from './wizard-texts';
 
-const SOURCE_LABEL = 'How did you hear about us?';
-
 /** Step 4: where payouts go, and who invited the partner. */
 export function BankReferralPage({ step, form, onText, fieldError, update }: StepPageProps) {
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
+  const { t } = useTranslation();
+  const sourceLabel = t('onboarding.referral.sourceLabel');
   return (
     <>
       <FieldRows rows={step.fieldRows} form={form} onText={onText} error={fieldError} />
       <Divider style={styles.divider} />
-      <StepHeading>Referral (optional)</StepHeading>
-      <StepNote>
-        Were you invited by a Vantrel team member or partner? Their code is resolved server-side.
-      </StepNote>
+      <StepHeading>{t('onboarding.referral.heading')}</StepHeading>
+      <StepNote>{t('onboarding.referral.note')}</StepNote>
       <FieldRows rows={[['referralCode']]} form={form} onText={onText} />
-      <Text style={[styles.label, { color: theme.partner.mutedText }]}>{SOURCE_LABEL}</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={SOURCE_LABEL}>
+      <Text style={[styles.label, { color: theme.partner.mutedText }]}>{sourceLabel}</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={sourceLabel}>
         {REFERRAL_SOURCES.map((source) => (
           <ChoiceChip
-            key={source.value}
-            label={source.label}
-            selected={form.referralSource === source.value}
+            key={source}
+            label={t(`onboarding.referral.sources.${source}`)}
+            selected={form.referralSource === source}
             onPress={() => {
               haptics.selection();
-              update((f) => ({ ...f, referralSource: source.value }));
+              update((f) => ({ ...f, referralSource: source }));
             }}
           />
         ))}

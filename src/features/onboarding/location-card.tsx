@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useContainer } from '../../core/container';
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { toneColor } from '../../core/utils/format';
 import { PuCard } from '../../core/widgets/pui';
-import { locationProvider } from './device-location';
+import { locationProvider, type LocationOutcome } from './device-location';
 import type { GeoPoint } from './onboarding-form';
-
-const DENIED =
-  'Location permission was not granted. Allow it for Vantrel Partner and tap the card again, or contact Vantrel support.';
-const UNAVAILABLE =
-  'Could not find your position. Tap the card to try again, or contact Vantrel support.';
 
 export const coordinatesText = (point: GeoPoint) =>
   `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`;
@@ -27,9 +23,10 @@ export function LocationCard({
   onLocated: (point: GeoPoint) => void;
 }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const container = useContainer();
   const [locating, setLocating] = useState(false);
-  const [problem, setProblem] = useState<string>();
+  const [problem, setProblem] = useState<Exclude<LocationOutcome['kind'], 'found'>>();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -46,14 +43,14 @@ export function LocationCard({
     if (!shown.current) return;
     setLocating(false);
     if (outcome.kind === 'found') onLocated(outcome.point);
-    else setProblem(outcome.kind === 'denied' ? DENIED : UNAVAILABLE);
+    else setProblem(outcome.kind);
   };
 
   const label = locating
-    ? 'Finding your location…'
+    ? t('onboarding.location.finding')
     : location
       ? coordinatesText(location)
-      : 'Use my location';
+      : t('onboarding.location.use');
   return (
     <View style={styles.box}>
       <Pressable
@@ -79,7 +76,9 @@ export function LocationCard({
         </PuCard>
       </Pressable>
       {problem ? (
-        <Text style={[styles.problem, { color: theme.partner.mutedText }]}>{problem}</Text>
+        <Text style={[styles.problem, { color: theme.partner.mutedText }]}>
+          {t(`onboarding.location.${problem}`)}
+        </Text>
       ) : null}
     </View>
   );

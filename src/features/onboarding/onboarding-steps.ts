@@ -1,19 +1,22 @@
+import type { EnglishCatalogue } from '../../core/i18n/en';
 import { trimmed, type FieldKey, type OnboardingForm } from './onboarding-form';
 
 export type StepId =
   'partnerType' | 'business' | 'address' | 'servicesLocation' | 'bank' | 'review';
 
+/** A check's refusal, by its key under `onboarding.checks`. */
+export type CheckMessage = keyof EnglishCatalogue['onboarding']['checks'];
+
 export interface StepCheck {
   readonly passes: (form: OnboardingForm) => boolean;
-  readonly message: string;
+  readonly message: CheckMessage;
   /** The field the check is about, where it is about one: its message stands under it. */
   readonly field?: FieldKey;
 }
 
 export interface OnboardingStep {
+  /** Also names its title in the top bar, under `onboarding.steps`. */
   readonly id: StepId;
-  /** Shown in the top bar. */
-  readonly title: string;
   /** The step's text fields, row by row (two in a row stand side by side). */
   readonly fieldRows: readonly (readonly FieldKey[])[];
   /** Run in order; the first that fails stops the partner on the step. */
@@ -28,15 +31,11 @@ const digitCount = (text: string) => text.replace(/\D/g, '').length;
 export const ONBOARDING_STEPS: readonly OnboardingStep[] = [
   {
     id: 'partnerType',
-    title: 'Partner type',
     fieldRows: [],
-    checks: [
-      { passes: (form) => form.category !== undefined, message: 'Choose your partner type.' },
-    ],
+    checks: [{ passes: (form) => form.category !== undefined, message: 'category' }],
   },
   {
     id: 'business',
-    title: 'Business',
     fieldRows: [
       ['businessName'],
       ['contactName'],
@@ -48,70 +47,67 @@ export const ONBOARDING_STEPS: readonly OnboardingStep[] = [
     checks: [
       {
         passes: atLeast('businessName', 3),
-        message: 'Business name is required.',
+        message: 'businessName',
         field: 'businessName',
       },
       {
         passes: atLeast('contactName', 2),
-        message: 'Contact person is required.',
+        message: 'contactName',
         field: 'contactName',
       },
       {
         passes: (form) => digitCount(form.texts.phone) >= 10,
-        message: 'A valid mobile number is required.',
+        message: 'phone',
         field: 'phone',
       },
     ],
   },
   {
     id: 'address',
-    title: 'Address',
     fieldRows: [['addressLine'], ['city', 'state'], ['pincode']],
     checks: [
       {
         passes: atLeast('addressLine', 1),
-        message: 'Address line is required.',
+        message: 'addressLine',
         field: 'addressLine',
       },
-      { passes: atLeast('city', 1), message: 'City is required.', field: 'city' },
-      { passes: atLeast('state', 1), message: 'State is required.', field: 'state' },
-      { passes: atLeast('pincode', 4), message: 'PIN code is required.', field: 'pincode' },
+      { passes: atLeast('city', 1), message: 'city', field: 'city' },
+      { passes: atLeast('state', 1), message: 'state', field: 'state' },
+      { passes: atLeast('pincode', 4), message: 'pincode', field: 'pincode' },
     ],
   },
   {
     id: 'servicesLocation',
-    title: 'Services & location',
     fieldRows: [['serviceName', 'priceFrom'], ['priceNote']],
     checks: [
       {
         passes: (form) => form.services.length > 0,
-        message: 'Add at least one service you provide.',
+        message: 'services',
       },
       {
         passes: (form) => form.location !== undefined,
-        message: 'Set your service location (map permission or manual).',
+        message: 'location',
       },
     ],
   },
   {
     id: 'bank',
-    title: 'Bank',
     fieldRows: [['accountName'], ['accountNumber'], ['ifsc'], ['upi']],
     checks: [
       {
         passes: atLeast('accountName', 1),
-        message: 'Bank account name is required.',
+        message: 'accountName',
         field: 'accountName',
       },
       {
         passes: atLeast('accountNumber', 6),
-        message: 'Account number looks too short.',
+        message: 'accountNumber',
         field: 'accountNumber',
       },
-      { passes: atLeast('ifsc', 6), message: 'IFSC code is required.', field: 'ifsc' },
+      { passes: atLeast('ifsc', 6), message: 'ifsc', field: 'ifsc' },
     ],
   },
-  { id: 'review', title: 'Review', fieldRows: [], checks: [] },
+  { id: 'review', fieldRows: [], checks: [] },
 ];
 
 /** The step's first failing check, or undefined when the step may be left. */
@@ -120,9 +116,4 @@ export function firstFailedCheck(
   form: OnboardingForm,
 ): StepCheck | undefined {
   return step.checks.find((check) => !check.passes(form));
-}
-
-/** The message of the step's first failing check, or undefined when the step may be left. */
-export function firstFailure(step: OnboardingStep, form: OnboardingForm): string | undefined {
-  return firstFailedCheck(step, form)?.message;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import type { JsonObject } from '../../core/api/api-client';
 import { useContainer } from '../../core/container';
@@ -19,7 +20,12 @@ import { applicationBody } from './application-body';
 import { BankReferralPage } from './bank-referral-page';
 import { FieldsPage } from './fields-page';
 import { emptyForm, type FieldKey, type OnboardingForm } from './onboarding-form';
-import { firstFailedCheck, ONBOARDING_STEPS, type StepId } from './onboarding-steps';
+import {
+  firstFailedCheck,
+  ONBOARDING_STEPS,
+  type CheckMessage,
+  type StepId,
+} from './onboarding-steps';
 import { PartnerTypePage } from './partner-type-page';
 import { ProgressHeader } from './progress-header';
 import { ReviewPage } from './review-page';
@@ -38,9 +44,6 @@ const PAGES: Record<StepId, ComponentType<StepPageProps>> = {
 
 const LAST = ONBOARDING_STEPS.length - 1;
 
-const NOT_YET_SHOWN =
-  'Your application was sent, but its status has not reached the app yet. Check again in a moment.';
-
 /**
  * The application wizard for a signed-in partner without an application. Everything stays in
  * memory until the final submission; the session gate replaces this screen once the refreshed
@@ -48,12 +51,16 @@ const NOT_YET_SHOWN =
  */
 export function PartnerOnboardingScreen() {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const container = useContainer();
   const haptics = usePuHaptics();
   const [stepIndex, setStepIndex] = useState(0);
   const [form, setForm] = useState<OnboardingForm>(emptyForm);
   const [refreshing, setBusy] = useState(false);
   const [error, setError] = useState<string>();
+  // A refusal of the step that is about no one field; kept as its key, so it reads in the
+  // language shown.
+  const [stepRefusal, setStepRefusal] = useState<CheckMessage>();
   const submission = usePartnerAction({
     run: (body: JsonObject, key) =>
       container.read(businessRepositoryProvider).submitApplication(body, key),
@@ -113,6 +120,7 @@ export function PartnerOnboardingScreen() {
 
   const next = () => {
     setError(undefined);
+    setStepRefusal(undefined);
     setFieldError(undefined);
     const failure = firstFailedCheck(step, form);
     if (failure !== undefined) {
@@ -120,7 +128,7 @@ export function PartnerOnboardingScreen() {
       if (failure.field !== undefined) {
         setFieldError({ field: failure.field, message: failure.message });
       } else {
-        setError(failure.message);
+        setStepRefusal(failure.message);
       }
       haptics.failure();
       return;
@@ -132,6 +140,7 @@ export function PartnerOnboardingScreen() {
 
   const back = () => {
     setError(undefined);
+    setStepRefusal(undefined);
     setFieldError(undefined);
     setStepIndex(stepIndex - 1);
   };
@@ -149,14 +158,16 @@ export function PartnerOnboardingScreen() {
   );
 
   const primaryLabel = submitted
-    ? 'Check again'
+    ? t('onboarding.checkAgain')
     : stepIndex === LAST
-      ? 'Submit application'
-      : 'Continue';
+      ? t('onboarding.submit')
+      : t('onboarding.continue');
+  const errorText =
+    error ?? (stepRefusal === undefined ? undefined : t(`onboarding.checks.${stepRefusal}`));
   return (
     <View style={[styles.screen, { backgroundColor: theme.partner.pageBackground }]}>
       <PuTitleBar
-        title={step.title}
+        title={t(`onboarding.steps.${step.id}`)}
         onBack={canGoBack ? back : undefined}
         backDisabled={busy}
         underStatusBar
@@ -164,11 +175,13 @@ export function PartnerOnboardingScreen() {
       <ProgressHeader step={stepIndex} count={ONBOARDING_STEPS.length} />
       <StepTransition key={stepIndex}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          {error !== undefined ? (
-            <Text style={[styles.error, { color: theme.partner.text.danger }]}>{error}</Text>
+          {errorText !== undefined ? (
+            <Text style={[styles.error, { color: theme.partner.text.danger }]}>{errorText}</Text>
           ) : null}
           {submitted ? (
-            <Text style={[styles.notice, { color: theme.partner.text.info }]}>{NOT_YET_SHOWN}</Text>
+            <Text style={[styles.notice, { color: theme.partner.text.info }]}>
+              {t('onboarding.notYetShown')}
+            </Text>
           ) : null}
           <Page step={step} form={form} onText={onText} update={setForm} fieldError={fieldError} />
           <FilledButton

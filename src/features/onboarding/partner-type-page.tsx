@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { PuEmpty, PuSkeleton, usePuHaptics } from '../../core/widgets/pui';
 import {
@@ -14,20 +15,25 @@ import { StepHeading, StepNote } from './wizard-texts';
 export function PartnerTypePage({ form, update }: StepPageProps) {
   const categories = loaderView(useLoader(partnerCategoriesProvider));
   const haptics = usePuHaptics();
+  const { t } = useTranslation();
   return (
     <>
-      <StepHeading>What type of business do you run?</StepHeading>
-      <StepNote>Your partner type decides what you can do on the platform.</StepNote>
+      <StepHeading>{t('onboarding.partnerType.heading')}</StepHeading>
+      <StepNote>{t('onboarding.partnerType.note')}</StepNote>
       {categories.state === 'loading' ? (
-        <View style={styles.placeholders} accessible accessibilityLabel="Loading partner types">
+        <View
+          style={styles.placeholders}
+          accessible
+          accessibilityLabel={t('onboarding.partnerType.loading')}
+        >
           <PuSkeleton height={44} />
           <PuSkeleton height={44} />
         </View>
       ) : categories.state === 'error' ? (
         <PuEmpty
           icon="shape-outline"
-          title="Partner types not configured yet"
-          message="The platform has no partner categories published. Tell Vantrel support to enable them."
+          title={t('onboarding.partnerType.emptyTitle')}
+          message={t('onboarding.partnerType.emptyMessage')}
         />
       ) : (
         <View style={styles.chips} accessibilityRole="radiogroup">

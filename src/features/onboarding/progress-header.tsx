@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
 import { usePartnerTheme } from '../../core/theme/themed-components';
@@ -8,12 +9,13 @@ import { usePartnerTheme } from '../../core/theme/themed-components';
 /** Six numbered circles joined by lines: done, current, and still to come. */
 export function ProgressHeader({ step, count }: { step: number; count: number }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`Step ${step + 1} of ${count}`}
+      accessibilityLabel={t('onboarding.progress', { step: step + 1, count })}
       accessibilityValue={{ min: 1, max: count, now: step + 1 }}
     >
       {Array.from({ length: count }, (_, index) => {

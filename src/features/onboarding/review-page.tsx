@@ -1,44 +1,51 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
+import type { EnglishCatalogue } from '../../core/i18n/en';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { trimmed, type FieldKey, type OnboardingForm } from './onboarding-form';
 import type { StepPageProps } from './step-page-props';
 import { StepNote } from './wizard-texts';
 
-function summary(form: OnboardingForm): [label: string, value: string][] {
-  const t = (key: FieldKey) => trimmed(form, key);
+type SummaryLabel = Exclude<keyof EnglishCatalogue['onboarding']['review'], 'row' | 'terms'>;
+
+function summary(form: OnboardingForm): [label: SummaryLabel, value: string][] {
+  const text = (key: FieldKey) => trimmed(form, key);
   return [
-    ['Partner type', form.category?.name ?? '—'],
-    ['Business', t('businessName')],
-    ['Contact', t('contactName')],
-    ['Phone', t('phone')],
-    ['Address', `${t('addressLine')}, ${t('city')}, ${t('state')} ${t('pincode')}`],
-    ['Services', form.services.map((s) => s.name).join(', ')],
+    ['partnerType', form.category?.name ?? '—'],
+    ['business', text('businessName')],
+    ['contact', text('contactName')],
+    ['phone', text('phone')],
+    ['address', `${text('addressLine')}, ${text('city')}, ${text('state')} ${text('pincode')}`],
+    ['services', form.services.map((s) => s.name).join(', ')],
     // The IFSC as typed; it is upper-cased only when sent.
-    ['Bank', `${t('accountName')} · ${t('ifsc')}`],
+    ['bank', `${text('accountName')} · ${text('ifsc')}`],
   ];
 }
 
 /** Step 5: everything entered, one row each, before the application is sent. */
 export function ReviewPage({ form }: StepPageProps) {
+  const { t } = useTranslation();
   return (
     <>
       {summary(form).map(([label, value]) => (
-        <SummaryRow key={label} label={label} value={value} />
+        <SummaryRow key={label} label={t(`onboarding.review.${label}`)} value={value} />
       ))}
-      <StepNote>
-        By submitting you agree to the Vantrel Partner terms. Approval is manual and typically takes
-        1–2 business days.
-      </StepNote>
+      <StepNote>{t('onboarding.review.terms')}</StepNote>
     </>
   );
 }
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={t('onboarding.review.row', { label, value })}
+    >
       <Text style={[styles.label, { color: theme.partner.mutedText }]}>{label.toUpperCase()}</Text>
       <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { TextButton, usePartnerTheme } from '../../core/theme/themed-components';
 import { PuActionTile, usePuHaptics } from '../../core/widgets/pui';
@@ -29,6 +30,7 @@ function withServiceAdded(form: OnboardingForm): OnboardingForm {
 export function ServicesLocationPage({ step, form, onText, update }: StepPageProps) {
   const theme = usePartnerTheme();
   const haptics = usePuHaptics();
+  const { t } = useTranslation();
   const addService = () => {
     if (form.texts.serviceName.trim() === '') return;
     haptics.selection();
@@ -39,7 +41,7 @@ export function ServicesLocationPage({ step, form, onText, update }: StepPagePro
 
   return (
     <>
-      <StepHeading>Services you provide</StepHeading>
+      <StepHeading>{t('onboarding.services.heading')}</StepHeading>
       {form.services.map((service, index) => (
         // The close button stands beside the tile rather than inside it, so that screen readers
         // reach it as a button of its own.
@@ -51,14 +53,16 @@ export function ServicesLocationPage({ step, form, onText, update }: StepPagePro
             <PuActionTile
               icon="wrench-outline"
               title={service.name}
-              subtitle={service.priceNote === '' ? 'No note' : service.priceNote}
+              subtitle={
+                service.priceNote === '' ? t('onboarding.services.noNote') : service.priceNote
+              }
               onPress={doNothing}
             />
           </View>
           <IconButton
             icon="close"
             size={18}
-            accessibilityLabel={`Remove ${service.name}`}
+            accessibilityLabel={t('onboarding.services.remove', { name: service.name })}
             onPress={() => remove(index)}
             style={styles.remove}
           />
@@ -66,17 +70,14 @@ export function ServicesLocationPage({ step, form, onText, update }: StepPagePro
       ))}
       <FieldRows rows={step.fieldRows} form={form} onText={onText} />
       <View style={styles.addRow}>
-        <TextButton label="Add service" icon="plus" onPress={addService} />
+        <TextButton label={t('onboarding.services.add')} icon="plus" onPress={addService} />
       </View>
-      <StepHeading>Business location</StepHeading>
+      <StepHeading>{t('onboarding.services.locationHeading')}</StepHeading>
       <LocationCard
         location={form.location}
         onLocated={(location) => update((f) => ({ ...f, location }))}
       />
-      <StepNote>
-        Coordinates go to the service directory. If you cannot grant location, enter the business
-        address and contact support.
-      </StepNote>
+      <StepNote>{t('onboarding.services.locationNote')}</StepNote>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import type { FieldKey, OnboardingForm } from './onboarding-form';
-import type { OnboardingStep } from './onboarding-steps';
+import type { CheckMessage, OnboardingStep } from './onboarding-steps';
 
 export interface StepPageProps {
   readonly step: OnboardingStep;
@@ -12,5 +12,5 @@ export interface StepPageProps {
 
 export interface FieldError {
   readonly field: FieldKey;
-  readonly message: string;
+  readonly message: CheckMessage;
 }

@@ -7,10 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { Field, usePartnerTheme } from '../../core/theme/themed-components';
 import { ONBOARDING_FIELDS } from './onboarding-fields';
 import type { FieldKey } from './onboarding-form';
+import type { CheckMessage } from './onboarding-steps';
 
 /**
  * One of the wizard's single-line fields, with its label, icon and keyboard. A refusal stands
@@ -26,10 +28,11 @@ export function WizardField({
   name: FieldKey;
   value: string;
   onChangeText: (name: FieldKey, text: string) => void;
-  error?: string;
+  error?: CheckMessage;
   style?: StyleProp<ViewStyle>;
 }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const field = ONBOARDING_FIELDS[name];
   const input = useRef<NativeTextInput>(null);
   useEffect(() => {
@@ -39,7 +42,7 @@ export function WizardField({
     <View style={style} testID={`wizard-field-${name}`}>
       <Field
         ref={input}
-        label={field.label}
+        label={t(`onboarding.fields.${name}`)}
         value={value}
         onChangeText={(text) => onChangeText(name, text)}
         keyboardType={field.keyboard}
@@ -54,7 +57,7 @@ export function WizardField({
           accessibilityLiveRegion="polite"
           style={[styles.error, { color: theme.partner.text.danger }]}
         >
-          {error}
+          {t(`onboarding.checks.${error}`)}
         </HelperText>
       ) : null}
     </View>
