@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
  * What a partner would see cut or covered on the page as it is now, as readable lines:
  * - a text cut short (an ellipsis or clipped text: its content is wider or taller than its box),
  * - a word broken across two lines (a label that wraps inside a word, "SUBMITTE/D"),
- * - two texts or controls on top of each other (their boxes overlap, one not inside the other).
+ * - two texts or controls on top of each other (their boxes overlap, one not inside the other),
+ * - a text or control of the page under the bottom bar or the scan button (where either is
+ *   shown): wherever a list is scrolled to, the page ends above them.
  * Only what is on the screen and not hidden from the partner is looked at.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
@@ -123,6 +125,44 @@ export async function layoutProblems(page: Page): Promise<string[]> {
           problems.push(
             `overlap: "${name(a)}" and "${name(b)}" (${Math.round(w)}×${Math.round(h)})`,
           );
+        }
+      }
+    }
+
+    // The bar and the scan button stay put over the page: no part of the page may be drawn
+    // under them, at any scroll position (what a list has scrolled out of its box is clipped).
+    const bar = document.querySelector('[role=tablist]')?.parentElement ?? undefined;
+    const scan = bar?.querySelector<HTMLElement>('[aria-label=SCAN]') ?? undefined;
+    // Not while a sheet lies over them.
+    const chrome = [bar, scan].filter((e): e is HTMLElement => {
+      if (!e || !seen(e)) return false;
+      const box = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2);
+      return hit !== null && e.contains(hit);
+    });
+    const drawnBox = (element: HTMLElement) => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(at);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    for (const part of [...texts, ...controls]) {
+      if (bar?.contains(part)) continue;
+      const p = drawnBox(part);
+      for (const over of chrome) {
+        const q = over.getBoundingClientRect();
+        const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (w > 2 && h > 2) {
+          const which = over === scan ? 'the scan button' : 'the bottom bar';
+          problems.push(`under ${which}: "${name(part)}" (${Math.round(w)}×${Math.round(h)})`);
         }
       }
     }

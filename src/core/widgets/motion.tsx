@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
+import { useReducedMotion } from './motion-reduced';
+import { useMotionAsAsked } from './motion-as-asked';
 import type { MotionEasing, PulsingProps, SpinningProps, TweenProps } from './motion-types';
 
 const EASINGS: Record<MotionEasing, EasingFunction> = {
@@ -25,13 +27,14 @@ export function Tween({
   style,
   ...view
 }: TweenProps) {
+  const { frames: shown, durationMs: duration } = useMotionAsAsked(frames, durationMs);
   const progress = useRef(new Animated.Value(from)).current;
   const settled = useRef(onSettled);
   settled.current = onSettled;
   useEffect(() => {
     const move = Animated.timing(progress, {
       toValue: at,
-      duration: durationMs,
+      duration,
       easing: EASINGS[easing],
       useNativeDriver: true,
     });
@@ -39,8 +42,8 @@ export function Tween({
       if (finished) settled.current?.(at);
     });
     return () => move.stop();
-  }, [at, durationMs, easing, progress]);
-  return <Animated.View {...view} style={[style, frameStyle(progress, frames)]} />;
+  }, [at, duration, easing, progress]);
+  return <Animated.View {...view} style={[style, frameStyle(progress, shown)]} />;
 }
 
 function frameStyle(progress: Animated.Value, [start, end]: TweenProps['frames']) {
@@ -84,8 +87,14 @@ export function Spinning({ periodMs, style, ...view }: SpinningProps) {
 
 /** A view that fades 45 % ↔ 100 % every 1.8 s, for as long as it is drawn: a loading pulse. */
 export function Pulsing({ style, ...view }: PulsingProps) {
-  const opacity = useRef(new Animated.Value(PULSE_LOW)).current;
+  const still = useReducedMotion();
+  const opacity = useRef(new Animated.Value(still ? 1 : PULSE_LOW)).current;
   useEffect(() => {
+    // Still, when reduced motion is asked for.
+    if (still) {
+      opacity.setValue(1);
+      return;
+    }
     const fade = (toValue: number) =>
       Animated.timing(opacity, {
         toValue,
@@ -96,7 +105,7 @@ export function Pulsing({ style, ...view }: PulsingProps) {
     const pulse = Animated.loop(Animated.sequence([fade(1), fade(PULSE_LOW)]));
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, still]);
   return <Animated.View {...view} style={[style, { opacity }]} />;
 }
 

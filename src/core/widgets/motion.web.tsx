@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from './motion-reduced';
+import { useMotionAsAsked } from './motion-as-asked';
 import type {
   MotionEasing,
   MotionFrame,
@@ -31,6 +33,7 @@ export function Tween({
   style,
   ...view
 }: TweenProps) {
+  const { frames: shown, durationMs: duration } = useMotionAsAsked(frames, durationMs);
   // A transition needs its start drawn first: the first move waits for a drawn frame.
   const [started, setStarted] = useState(from === at);
   const settled = useRef(onSettled);
@@ -50,20 +53,17 @@ export function Tween({
 
   useEffect(() => {
     if (!started) return;
-    const rest = setTimeout(() => settled.current?.(at), durationMs);
+    const rest = setTimeout(() => settled.current?.(at), duration);
     return () => clearTimeout(rest);
-  }, [at, durationMs, started]);
+  }, [at, duration, started]);
 
   const transition = {
     transitionProperty: 'opacity, transform',
-    transitionDuration: `${durationMs}ms`,
+    transitionDuration: `${duration}ms`,
     transitionTimingFunction: EASINGS[easing],
   } as ViewStyle;
   return (
-    <View
-      {...view}
-      style={[style, frameStyle(frames[started ? at : from], frames[0]), transition]}
-    />
+    <View {...view} style={[style, frameStyle(shown[started ? at : from], shown[0]), transition]} />
   );
 }
 
@@ -92,7 +92,8 @@ export function Spinning({ periodMs, style, ...view }: SpinningProps) {
 
 /** A view that fades 45 % ↔ 100 % every 1.8 s, for as long as it is drawn: a loading pulse. */
 export function Pulsing({ style, ...view }: PulsingProps) {
-  return <View {...view} style={[style, styles.pulse]} />;
+  // Still, when reduced motion is asked for.
+  return <View {...view} style={[style, !useReducedMotion() && styles.pulse]} />;
 }
 
 const styles = StyleSheet.create({

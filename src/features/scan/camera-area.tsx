@@ -25,6 +25,7 @@ export function CameraArea({ scanning, onCode, onRescan }: CameraAreaProps) {
     );
   return (
     <View
+      testID="camera-area"
       onLayout={fitFrame}
       style={[
         styles.area,
@@ -33,7 +34,7 @@ export function CameraArea({ scanning, onCode, onRescan }: CameraAreaProps) {
     >
       {scanning ? <LiveCamera onCode={onCode} /> : <PausedView onRescan={onRescan} />}
       <View style={styles.frameBox}>
-        <View style={[styles.frame, { width: frameSide, height: frameSide }]} />
+        <View testID="scan-frame" style={[styles.frame, { width: frameSide, height: frameSide }]} />
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { onDemand } from '../../core/widgets/on-demand';
 import { useSystemBack } from '../../core/widgets/system-back';
 import { useTagLinkOpensTab } from '../tag-links/use-tag-links';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
-import { SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
+import { SCAN_RISE, SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
 import { TabTransition } from './tab-transition';
 
 // Home is the tab a start opens on; the others run their code when first opened.
@@ -59,8 +59,11 @@ export function PartnerShell() {
         { paddingTop: insets.top, backgroundColor: theme.partner.pageBackground },
       ]}
     >
-      {/* Keyed by tab, so only the current screen exists and each opening builds it afresh. */}
-      <TabTransition key={current}>{tabScreen(current, openTab)}</TabTransition>
+      {/* Keyed by tab, so only the current screen exists and each opening builds it afresh. It
+          ends above the scan button, which never covers what the page draws. */}
+      <View style={styles.tab}>
+        <TabTransition key={current}>{tabScreen(current, openTab)}</TabTransition>
+      </View>
       <ShellBottomBar current={current} onOpenTab={openTab} />
     </View>
   );
@@ -95,4 +98,7 @@ function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tab: { flex: 1, marginBottom: SCAN_RISE },
+});

@@ -11,8 +11,8 @@ export const SCAN_TAB = 2;
 
 const BAR_HEIGHT = 74;
 const SCAN_BUTTON_SIZE = 72;
-// How far the scan button stands above the top of the bar.
-const SCAN_RISE = SCAN_BUTTON_SIZE / 2 - 8;
+// How far the scan button stands above the top of the bar; the page ends that far above it.
+export const SCAN_RISE = SCAN_BUTTON_SIZE / 2 - 8;
 
 interface NavItemSpec {
   index: number;
