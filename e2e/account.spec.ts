@@ -195,6 +195,11 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
     .getByText('Request created on the test gateway — no real payment is taken.', { exact: true })
     .waitFor();
   await form.waitFor({ state: 'hidden' });
+  // The new request's link stays shown, for the customer, until "Done".
+  const done = sheet(page, 'Payment request created');
+  await done.getByText(answer.request.link, { exact: true }).waitFor();
+  await done.getByRole('button', { name: 'Done' }).click();
+  await done.waitFor({ state: 'hidden' });
   await payments.getByText('Seat covers', { exact: true }).waitFor();
   await payments.getByText(inr(24950), { exact: true }).first().waitFor();
   await screenshot(page, 'payments-sheet-created-light');
