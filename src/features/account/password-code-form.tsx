@@ -6,11 +6,14 @@ import { Field, FilledButton, TextButton } from '../../core/theme/themed-compone
 import { LongLabelField } from '../../core/widgets/long-label-field';
 import { usePartnerAuthController, usePartnerAuthState } from '../auth/partner-auth-controller';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { CODE_LENGTH, filterCodeInput, prefillMobile } from '../scan/customer-mobile';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
 
 export const MIN_PASSWORD_LENGTH = 6;
+const CODE_LENGTH = 6;
+
+/** What the code field keeps of what is typed or pasted: its digits, at most six. */
+const codeDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 
 // The service's refusals that are about the code: shown by the code field.
 const CODE_REFUSALS = new Set(['otp_required', 'invalid_otp', 'otp_expired', 'otp_locked']);
@@ -104,7 +107,7 @@ export function PasswordCodeForm({
       <SheetTitle>{title}</SheetTitle>
       <SheetNote>
         {mobile
-          ? `We sent a 6-digit code to +91 ${prefillMobile(mobile)}.`
+          ? `We sent a 6-digit code to ${mobile.replace(/^\+91/, '+91 ')}.`
           : 'We sent a 6-digit code to your mobile.'}
       </SheetNote>
       <Field
@@ -112,7 +115,7 @@ export function PasswordCodeForm({
         placeholder="••••••"
         value={code}
         // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
-        onChangeText={(text) => setCode(filterCodeInput(text))}
+        onChangeText={(text) => setCode(codeDigits(text))}
         keyboardType="number-pad"
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
