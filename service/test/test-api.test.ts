@@ -19,12 +19,13 @@ const overview = () =>
   });
 
 describe('fault injection', () => {
-  test('an HTML 500 and a malformed body spoil exactly the next answers of the route, then it recovers', async () => {
+  test('HTML 500 and 503 pages and a malformed body spoil exactly the next answers of the route, then it recovers', async () => {
     await fault({ route: '/api/v1/partner/overview', kind: 'html500', count: 2 });
+    await fault({ route: '/api/v1/partner/overview', kind: 'html503' });
     await fault({ route: '/api/v1/partner/overview', method: 'GET', kind: 'malformed' });
-    for (let i = 0; i < 2; i += 1) {
+    for (const status of [500, 500, 503]) {
       const answer = await overview();
-      assert.equal(answer.status, 500);
+      assert.equal(answer.status, status);
       assert.equal(answer.headers.get('content-type'), 'text/html; charset=utf-8');
     }
     const malformed = await overview();

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'slow' | 'html500' | 'reset' | 'malformed' | 'drop';
+export type FaultKind = 'slow' | 'html500' | 'html503' | 'reset' | 'malformed' | 'drop';
 
 export interface Fault {
   /** the request path ("/api/v1/partner/overview") or the route pattern ("/api/v1/partner/qr/:token") */
@@ -65,6 +65,12 @@ export class TestFaults {
             .code(500)
             .type('text/html; charset=utf-8')
             .send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+        case 'html503':
+          // What a proxy in front of a service that is down answers.
+          return reply
+            .code(503)
+            .type('text/html; charset=utf-8')
+            .send('<!doctype html><html><body><h1>503 Service Unavailable</h1></body></html>');
         case 'malformed':
           return reply.code(200).type('application/json; charset=utf-8').send('{"ok": tru');
         case 'reset': {

@@ -14,7 +14,7 @@ const faultBody = z
   .object({
     route: z.string().min(1).max(300),
     method: z.enum(['GET', 'POST']).optional(),
-    kind: z.enum(['slow', 'html500', 'reset', 'malformed', 'drop']),
+    kind: z.enum(['slow', 'html500', 'html503', 'reset', 'malformed', 'drop']),
     count: z.number().int().min(1).max(1000).default(1),
     delayMs: z.number().int().min(0).max(60_000).default(2000),
   })
