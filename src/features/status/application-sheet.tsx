@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useContainer } from '../../core/container';
+import type { EnglishCatalogue } from '../../core/i18n/en';
 import { useFontScale } from '../../core/theme/font-scale';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { PuActionTile } from '../../core/widgets/pui';
@@ -22,6 +24,7 @@ const doNothing = () => {};
 export function ApplicationSheet({ application }: { application: PartnerApplication }) {
   const { BottomSheetScrollView } = sheetKit();
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const fontScale = useFontScale();
   const container = useContainer();
   const [uploadError, setUploadError] = useState<string>();
@@ -37,7 +40,7 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
       container
         .read(businessRepositoryProvider)
         .uploadDocument(application.id, photo.bytes, photo.fileName, kind, key),
-    refusal: (failure) => `Upload failed: ${failure.message}`,
+    refusal: (failure) => t('status.sheet.uploadFailed', { message: failure.message }),
     // Each picked photo is an action of its own.
     sameAction: (earlier, now) => earlier.photo === now.photo,
     errorLine: { text: uploadError, set: setUploadError },
@@ -49,7 +52,7 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
     try {
       photo = await container.read(photoPickerProvider).pickJpeg();
     } catch {
-      if (shown.current) setUploadError('Could not read the selected image.');
+      if (shown.current) setUploadError(t('status.sheet.unreadableImage'));
       return;
     }
     if (photo !== undefined && shown.current) uploader.start({ kind, photo });
@@ -58,47 +61,53 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
   const muted = theme.partner.mutedText;
   // The label column grows with the text size, so each label's longest word fits on its line.
   const labelWidth = { width: LABEL_WIDTH * Math.max(1, fontScale) };
-  const rows: [string, string][] = [
-    ['Business', application.businessName ?? '—'],
-    ['Category', application.category ?? '—'],
-    ['Submitted', formatDay(application.submittedAt)],
-    ['Reviewed', formatDay(application.reviewedAt)],
-    ['Review note', application.reviewNote ?? '—'],
-    ['Bank account', bankAccountText(application.bank)],
+  const rows: [label: RowLabel, value: string][] = [
+    ['business', application.businessName ?? '—'],
+    ['category', application.category ?? '—'],
+    ['submitted', formatDay(application.submittedAt)],
+    ['reviewed', formatDay(application.reviewedAt)],
+    ['reviewNote', application.reviewNote ?? '—'],
+    ['bankAccount', bankAccountText(application.bank)],
   ];
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
       <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
-        {application.businessName ?? 'Business'}
+        {application.businessName ?? t('status.sheet.businessFallback')}
       </Text>
       <Text style={[styles.small, { color: muted }]}>
-        {`Application #${application.id} · ${application.status}`}
+        {t('status.sheet.heading', { id: application.id, status: application.status })}
       </Text>
       <View style={styles.rows}>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-            <Text style={[styles.rowLabel, labelWidth, { color: muted }]}>
-              {label.toUpperCase()}
-            </Text>
-            <Text style={[styles.rowValue, { color: theme.colors.onSurface }]}>{value}</Text>
-          </View>
-        ))}
+        {rows.map(([key, value]) => {
+          const label = t(`status.sheet.rows.${key}`);
+          return (
+            <View
+              key={key}
+              style={styles.row}
+              accessible
+              accessibilityLabel={t('status.sheet.row', { label, value })}
+            >
+              <Text style={[styles.rowLabel, labelWidth, { color: muted }]}>
+                {label.toUpperCase()}
+              </Text>
+              <Text style={[styles.rowValue, { color: theme.colors.onSurface }]}>{value}</Text>
+            </View>
+          );
+        })}
       </View>
       <Divider />
       <Text accessibilityRole="header" style={[styles.header, { color: muted }]}>
-        KYC DOCUMENTS
+        {t('status.sheet.documentsHeader')}
       </Text>
       {application.documents.length === 0 ? (
-        <Text style={[styles.sub, { color: muted }]}>
-          No documents uploaded yet. Upload below to speed up review.
-        </Text>
+        <Text style={[styles.sub, { color: muted }]}>{t('status.sheet.noDocuments')}</Text>
       ) : (
         application.documents.map((document, index) => (
           <PuActionTile
             key={index}
             icon="file-document-outline"
-            title={document.kind?.toUpperCase() ?? 'DOCUMENT'}
-            subtitle={document.status ?? 'submitted'}
+            title={document.kind?.toUpperCase() ?? t('status.sheet.documentFallback')}
+            subtitle={document.status ?? t('status.sheet.documentStatusFallback')}
             onPress={doNothing}
           />
         ))
@@ -107,17 +116,26 @@ export function ApplicationSheet({ application }: { application: PartnerApplicat
         <Text style={[styles.error, { color: theme.partner.text.danger }]}>{uploadError}</Text>
       ) : null}
       {uploader.busy ? (
-        <ActivityIndicator accessibilityLabel="Uploading" style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={t('status.sheet.uploading')}
+          style={styles.spinner}
+        />
       ) : (
         <View style={styles.chips}>
-          {DOCUMENT_KINDS.map(({ kind, name }) => (
-            <UploadChip key={kind} label={`${name} upload`} onPress={() => void upload(kind)} />
+          {DOCUMENT_KINDS.map((kind) => (
+            <UploadChip
+              key={kind}
+              label={t('status.sheet.upload', { name: t(`status.documents.${kind}`) })}
+              onPress={() => void upload(kind)}
+            />
           ))}
         </View>
       )}
     </BottomSheetScrollView>
   );
 }
+
+type RowLabel = keyof EnglishCatalogue['status']['sheet']['rows'];
 
 const LABEL_WIDTH = 100;
 

@@ -1,3 +1,5 @@
+import type { EnglishCatalogue } from '../../core/i18n/en';
+import { i18n } from '../../core/i18n/i18n';
 import type { Tone } from '../../core/utils/format';
 
 export interface ApplicationStatusStyle {
@@ -10,64 +12,45 @@ export interface ApplicationStatusStyle {
   readonly body: (supportEmail: string) => string;
 }
 
-const UNDER_REVIEW: ApplicationStatusStyle = {
-  label: 'Under review',
-  tone: 'warn',
-  icon: 'format-list-checks',
-  heading: 'Your partner application is under review',
-  body: () =>
-    'Our team is reviewing your business, KYC and bank details. Accounts open automatically when the review is complete.',
+type Look = Pick<ApplicationStatusStyle, 'tone' | 'icon'> & {
+  /** Its words under `status.styles`. */
+  readonly words: Exclude<keyof EnglishCatalogue['status']['styles'], 'other'>;
 };
 
+const UNDER_REVIEW: Look = { words: 'underReview', tone: 'warn', icon: 'format-list-checks' };
+
 // A Map, so words such as "constructor" fall through to the default.
-const STYLES = new Map<string, ApplicationStatusStyle>([
-  [
-    'applied',
-    {
-      label: 'Submitted',
-      tone: 'warn',
-      icon: 'timer-sand',
-      heading: 'Application submitted',
-      body: () =>
-        'We received your business application. Our team will review it, typically within 1–2 business days. You will be notified the moment it is approved.',
-    },
-  ],
+const LOOKS = new Map<string, Look>([
+  ['applied', { words: 'applied', tone: 'warn', icon: 'timer-sand' }],
   ['under_review', UNDER_REVIEW],
   ['verified', UNDER_REVIEW],
-  [
-    'rejected',
-    {
-      label: 'Rejected',
-      tone: 'danger',
-      icon: 'emoticon-sad-outline',
-      heading: 'Application not approved',
-      body: () =>
-        'Your application could not be approved. You may reapply after addressing the reason below.',
-    },
-  ],
-  [
-    'suspended',
-    {
-      label: 'Suspended',
-      tone: 'danger',
-      icon: 'pause-circle-outline',
-      heading: 'Partner account suspended',
-      body: (supportEmail) => `Your partner access is paused. Contact ${supportEmail}.`,
-    },
-  ],
+  ['rejected', { words: 'rejected', tone: 'danger', icon: 'emoticon-sad-outline' }],
+  ['suspended', { words: 'suspended', tone: 'danger', icon: 'pause-circle-outline' }],
 ]);
 
-/** How the status screen presents an application status (compared exactly, case and all). */
+/**
+ * How the status screen presents an application status (compared exactly, case and all), in
+ * the language shown when it is asked.
+ */
 export function applicationStatusStyle(status: string): ApplicationStatusStyle {
-  return (
-    STYLES.get(status) ?? {
+  const look = LOOKS.get(status);
+  if (look === undefined) {
+    return {
       label: status,
       tone: 'neutral',
       icon: 'information-outline',
-      heading: 'Application status',
-      body: () => 'Please try again in a few minutes.',
-    }
-  );
+      heading: i18n.t('status.styles.other.heading'),
+      body: () => i18n.t('status.styles.other.body'),
+    };
+  }
+  const words = look.words;
+  return {
+    label: i18n.t(`status.styles.${words}.label`),
+    tone: look.tone,
+    icon: look.icon,
+    heading: i18n.t(`status.styles.${words}.heading`),
+    body: (supportEmail) => i18n.t(`status.styles.${words}.body`, { supportEmail }),
+  };
 }
 
 /** Rejected and suspended applications stop short of "ACTIVE". */

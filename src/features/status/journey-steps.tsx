@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { BRAND_GREEN } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
@@ -8,28 +9,23 @@ import { toneColor } from '../../core/utils/format';
 import { PuCard } from '../../core/widgets/pui';
 import { isBlocked } from './application-status-style';
 
-const STEPS = ['IDENTITY', 'BUSINESS', 'KYC', 'BANK', 'REVIEW', 'ACTIVE'] as const;
+// Named by `status.journey.steps.<step>`.
+const STEPS = ['identity', 'business', 'kyc', 'bank', 'review', 'active'] as const;
 
 type StepState = 'done' | 'current' | 'blocked' | 'ahead';
 
 /** Where the application is on its road: review for most, a stop at "ACTIVE" when blocked. */
 function journeyStates(status: string): StepState[] {
   const blocked = isBlocked(status);
-  const current = STEPS.indexOf(blocked ? 'ACTIVE' : 'REVIEW');
+  const current = STEPS.indexOf(blocked ? 'active' : 'review');
   return STEPS.map((_, index) =>
     index < current ? 'done' : index > current ? 'ahead' : blocked ? 'blocked' : 'current',
   );
 }
 
-const STATE_WORDS: Record<StepState, string> = {
-  done: 'done',
-  current: 'in progress',
-  blocked: 'stopped',
-  ahead: 'not started',
-};
-
 export function JourneySteps({ status }: { status: string }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const states = journeyStates(status);
   const onSurface = theme.colors.onSurface;
   const icon = (state: StepState) => {
@@ -53,18 +49,22 @@ export function JourneySteps({ status }: { status: string }) {
 
   return (
     <PuCard>
-      {STEPS.map((name, index) => {
+      {STEPS.map((step, index) => {
         const state = states[index];
+        const name = t(`status.journey.steps.${step}`);
         const { source, color } = icon(state);
         return (
-          <Fragment key={name}>
+          <Fragment key={step}>
             {index > 0 ? (
               <View style={[styles.connector, { backgroundColor: connector(state) }]} />
             ) : null}
             <View
               style={styles.row}
               accessible
-              accessibilityLabel={`${name}, ${STATE_WORDS[state]}`}
+              accessibilityLabel={t('status.journey.step', {
+                name,
+                state: t(`status.journey.states.${state}`),
+              })}
             >
               <Icon source={source} size={22} color={color} />
               <Text

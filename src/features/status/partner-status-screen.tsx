@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfigProvider, useContainer } from '../../core/container';
@@ -24,6 +25,7 @@ import { JourneySteps } from './journey-steps';
  */
 export function PartnerStatusScreen({ application }: { application: PartnerApplication }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const container = useContainer();
   const [signingOut, setSigningOut] = useState(false);
   const style = applicationStatusStyle(application.status);
@@ -65,7 +67,7 @@ export function PartnerStatusScreen({ application }: { application: PartnerAppli
           {showReviewNote ? (
             <PuCard background={withOpacity(toneColor('danger'), 0.07)} style={styles.wide}>
               <Text style={[styles.note, { color: theme.partner.text.danger }]}>
-                {`Review note: ${application.reviewNote}`}
+                {t('status.screen.reviewNote', { note: application.reviewNote })}
               </Text>
             </PuCard>
           ) : null}
@@ -73,12 +75,12 @@ export function PartnerStatusScreen({ application }: { application: PartnerAppli
             <JourneySteps status={application.status} />
           </View>
           <FilledButton
-            label="View application"
+            label={t('status.screen.viewApplication')}
             icon="folder-outline"
             onPress={openApplication}
             style={styles.wide}
           />
-          <TextButton label="Sign out" disabled={signingOut} onPress={logout} />
+          <TextButton label={t('status.screen.signOut')} disabled={signingOut} onPress={logout} />
         </View>
       </ScrollView>
     </SafeAreaView>
