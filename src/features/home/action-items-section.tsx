@@ -4,7 +4,10 @@ import { Text } from 'react-native-paper';
 import { usePartnerTheme } from '../../core/theme/themed-components';
 import { toneColor } from '../../core/utils/format';
 import { PuActionTile, PuSection } from '../../core/widgets/pui';
-import type { ActionItem } from './action-items';
+import { openEarningsSheet } from '../account/earnings-sheet';
+import { showInventoryOf } from '../inventory/inventory-sheet';
+import type { OpenTab } from '../shell/open-tab';
+import type { ActionItem, ActionTarget } from './action-items';
 
 /** "Action required", left out entirely when nothing needs attention. */
 export function ActionItemsSection({
@@ -12,7 +15,7 @@ export function ActionItemsSection({
   openTab,
 }: {
   items: readonly ActionItem[];
-  openTab: (index: number) => void;
+  openTab: OpenTab;
 }) {
   const theme = usePartnerTheme();
   if (items.length === 0) return null;
@@ -27,12 +30,18 @@ export function ActionItemsSection({
             subtitle={item.subtitle}
             accent={toneColor(item.tone)}
             trailing={<Text style={[styles.open, { color: theme.partner.text.brand }]}>OPEN</Text>}
-            onPress={() => openTab(item.tab)}
+            onPress={() => open(item.target, openTab)}
           />
         ))}
       </View>
     </PuSection>
   );
+}
+
+function open(target: ActionTarget, openTab: OpenTab): void {
+  if ('tab' in target) openTab(target.tab, target.leadsOn);
+  else if (target.sheet === 'earnings') openEarningsSheet();
+  else showInventoryOf(target.status);
 }
 
 const styles = StyleSheet.create({

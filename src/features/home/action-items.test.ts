@@ -44,7 +44,7 @@ describe('actionItemsFor', () => {
     expect(titles(overview)).toEqual(expected);
   });
 
-  test('each item leads to its tab with its tone', () => {
+  test('each item leads where it points, with its tone', () => {
     const items = actionItemsFor(
       PartnerOverview.fromJson({
         stock: { pending_activation: 1, available: 0, received: 1 },
@@ -52,11 +52,11 @@ describe('actionItemsFor', () => {
         wallet: { pending_minor: 1 },
       }),
     );
-    expect(items.map(({ tab, tone }) => [tab, tone])).toEqual([
-      [2, 'warn'],
-      [3, 'info'],
-      [4, 'info'],
-      [2, 'warn'],
+    expect(items.map(({ target, tone }) => [target, tone])).toEqual([
+      [{ sheet: 'inventory', status: 'sold' }, 'warn'],
+      [{ tab: 3, leadsOn: 'leads' }, 'info'],
+      [{ sheet: 'earnings' }, 'info'],
+      [{ tab: 2 }, 'warn'],
     ]);
   });
 });

@@ -1,11 +1,17 @@
 import { inr, type Tone } from '../../core/utils/format';
 import type { PartnerOverview } from '../business/partner-business-repository';
 
+/** Where an item leads: a tab (Leads on its service leads), or a sheet over Home. */
+export type ActionTarget =
+  | { tab: number; leadsOn?: 'leads' }
+  | { sheet: 'earnings' }
+  | { sheet: 'inventory'; status: string };
+
 export interface ActionItem {
   icon: string;
   title: string;
   subtitle: string;
-  tab: number;
+  target: ActionTarget;
   tone: Tone;
 }
 
@@ -18,7 +24,7 @@ export function actionItemsFor({ stock, leads, wallet }: PartnerOverview): Actio
       icon: 'qrcode-scan',
       title: `${n} QR ${n === 1 ? 'unit is' : 'units are'} waiting for activation`,
       subtitle: 'Sold to customers — they activate in the User App.',
-      tab: 2,
+      target: { sheet: 'inventory', status: 'sold' },
       tone: 'warn',
     });
   }
@@ -28,7 +34,7 @@ export function actionItemsFor({ stock, leads, wallet }: PartnerOverview): Actio
       icon: 'account-plus',
       title: `${n} open ${n === 1 ? 'lead needs' : 'leads need'} attention`,
       subtitle: 'Quote, accept or decline today.',
-      tab: 3,
+      target: { tab: 3, leadsOn: 'leads' },
       tone: 'info',
     });
   }
@@ -37,7 +43,7 @@ export function actionItemsFor({ stock, leads, wallet }: PartnerOverview): Actio
       icon: 'piggy-bank-outline',
       title: `${inr(wallet.pendingMinor)} earnings pending approval`,
       subtitle: 'Approved while you wait — no action needed.',
-      tab: 4,
+      target: { sheet: 'earnings' },
       tone: 'info',
     });
   }
@@ -46,7 +52,7 @@ export function actionItemsFor({ stock, leads, wallet }: PartnerOverview): Actio
       icon: 'package-variant-closed',
       title: 'QR stock is fully allocated',
       subtitle: 'Every unit you received has been sold or reserved.',
-      tab: 2,
+      target: { tab: 2 },
       tone: 'warn',
     });
   }

@@ -59,7 +59,7 @@ describe('PartnerHomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Scan QR' }));
     fireEvent.press(screen.getByRole('button', { name: 'VT-SALE1' }));
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    expect(openTab.mock.calls).toEqual([[3], [2], [1], [1]]);
+    expect(openTab.mock.calls).toEqual([[3, 'leads'], [2], [1], [1]]);
     // The action tiles click themselves; the quick tiles leave the click to the tab change.
     expect(haptics.events).toEqual(['selection', 'selection']);
   });

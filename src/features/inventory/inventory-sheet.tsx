@@ -24,18 +24,23 @@ import { StatusChip } from './status-chip';
 
 /** Opens the partner's whole QR stock; does not wait for the sheet. */
 export function showInventorySheet(): void {
-  void showPuSheet(() => <InventorySheet />, {
+  showInventoryOf(undefined);
+}
+
+/** Opens the partner's QR stock filtered to one status (all when absent). */
+export function showInventoryOf(status: string | undefined): void {
+  void showPuSheet(() => <InventorySheet status={status} />, {
     isScrollControlled: true,
     snapPoints: ['88%', '96%'],
   });
 }
 
-export function InventorySheet() {
+export function InventorySheet({ status }: { status?: string }) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const inventory = loaderView(useLoader(inventoryProvider));
   // Absent means "All"; kept across a reload of the list.
-  const [filter, setFilter] = useState<string>();
+  const [filter, setFilter] = useState(status);
 
   if (inventory.state === 'data')
     return <InventoryList rows={inventory.data} filter={filter} onFilter={setFilter} />;

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useFontScale } from '../../core/theme/font-scale';
 import { withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
+import type { LeadsSegment } from '../shell/open-tab';
 import { TabTitleBar } from '../shell/tab-title-bar';
 import { InvitesList } from './invites-list';
 import { ServiceLeadsList } from './service-leads-list';
@@ -13,10 +14,16 @@ import { ServiceLeadsList } from './service-leads-list';
 const SELECTED = withOpacity(BRAND_ACCENT, 0.14);
 
 /** The Leads tab: the partner's invitations and the service leads, under one switch. */
-export function LeadsScreen({ openScanner }: { openScanner: () => void }) {
+export function LeadsScreen({
+  openScanner,
+  opensOn = 'invites',
+}: {
+  openScanner: () => void;
+  /** The list shown first: the invitations, unless the tab was opened for the service leads. */
+  opensOn?: LeadsSegment;
+}) {
   const { t } = useTranslation();
-  // Starts on the invitations every time the tab is opened.
-  const [segment, setSegment] = useState('invites');
+  const [segment, setSegment] = useState<string>(opensOn);
   // A segment's label stays on one line: with large text its words take the icon's room.
   const icons = useFontScale() < 1.25;
   return (

@@ -8,18 +8,21 @@ import {
   renderWorkspace,
   sessionRoutes,
   startWorkspaceServer,
+  type Routes,
 } from './workspace-test-support';
 
 let server: TestServer;
+let table: Routes;
 
 beforeEach(async () => {
-  server = await startWorkspaceServer({
+  table = {
     ...sessionRoutes(),
     'GET /partner/overview': {
       json: { overview: { partner: { name: 'Rao Motors' }, leads: { open: 2 } } },
     },
     'GET /partner/qr-sales': { json: { sales: [] } },
-  });
+  };
+  server = await startWorkspaceServer(table);
 });
 
 afterEach(() => server.stop());
@@ -81,5 +84,47 @@ describe('PartnerShell', () => {
     const after = await screen.findByText('Rao Motors');
     expect(after).not.toBe(before);
     await waitFor(() => expect(hits(server, 'GET /partner/overview')).toBe(2));
+  });
+
+  test.each([
+    [
+      '2 open leads need attention',
+      async () => {
+        expect(screen.getByRole('header', { name: 'Leads & customers' })).toBeTruthy();
+        const segment = (name: string) =>
+          screen.getByRole('button', { name }).props.accessibilityState?.checked;
+        expect([segment('My invites'), segment('Service leads')]).toEqual([false, true]);
+      },
+    ],
+    [
+      '₹50 earnings pending approval',
+      async () => expect(await screen.findByText('Earnings')).toBeTruthy(),
+    ],
+    [
+      '2 QR units are waiting for activation',
+      async () => expect(await screen.findByText('2 units · 1 shown')).toBeTruthy(),
+    ],
+  ])('the home item "%s" opens where it points', async (item, opened) => {
+    table['GET /partner/overview'] = {
+      json: {
+        overview: {
+          partner: { name: 'Rao Motors' },
+          leads: { open: 2 },
+          wallet: { pending_minor: 5000 },
+          stock: { pending_activation: 2, available: 1, received: 2 },
+        },
+      },
+    };
+    table['GET /partner/qr-inventory'] = {
+      json: {
+        inventory: [
+          { id: 1, qr: 'VT-UNIT1', status: 'sold' },
+          { id: 2, qr: 'VT-UNIT2', status: 'in_stock' },
+        ],
+      },
+    };
+    await renderWorkspace(<PartnerShell />, server);
+    fireEvent.press(await screen.findByRole('button', { name: item }));
+    await opened();
   });
 });

@@ -10,6 +10,7 @@ import { useSystemBack } from '../../core/widgets/system-back';
 import { useTagLinkOpensTab } from '../tag-links/use-tag-links';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { SCAN_RISE, SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
+import type { LeadsSegment, OpenTab } from './open-tab';
 import { TabTransition } from './tab-transition';
 
 // Home is the tab a start opens on; the others run their code when first opened.
@@ -35,14 +36,16 @@ export function PartnerShell() {
   const insets = useSafeAreaInsets();
   const haptics = usePuHaptics();
   const [current, setCurrent] = useState(0);
+  const [leadsOn, setLeadsOn] = useState<LeadsSegment>();
   usePreloadedSheets();
 
   // The one way to change tab; the current tab is left as it is (no click, no rebuild).
-  const openTab = useCallback(
-    (index: number) => {
+  const openTab = useCallback<OpenTab>(
+    (index, segment) => {
       if (index === current) return;
       haptics.selection();
       setCurrent(index);
+      setLeadsOn(segment);
     },
     [current, haptics],
   );
@@ -62,7 +65,7 @@ export function PartnerShell() {
       {/* Keyed by tab, so only the current screen exists and each opening builds it afresh. It
           ends above the scan button, which never covers what the page draws. */}
       <View style={styles.tab}>
-        <TabTransition key={current}>{tabScreen(current, openTab)}</TabTransition>
+        <TabTransition key={current}>{tabScreen(current, openTab, leadsOn)}</TabTransition>
       </View>
       <ShellBottomBar current={current} onOpenTab={openTab} />
     </View>
@@ -83,14 +86,14 @@ function usePreloadedSheets() {
   }, []);
 }
 
-function tabScreen(index: number, openTab: (index: number) => void): ReactNode {
+function tabScreen(index: number, openTab: OpenTab, leadsOn?: LeadsSegment): ReactNode {
   switch (index) {
     case 1:
       return <OrdersScreen />;
     case SCAN_TAB:
       return <ScanScreen />;
     case 3:
-      return <LeadsScreen openScanner={() => openTab(SCAN_TAB)} />;
+      return <LeadsScreen openScanner={() => openTab(SCAN_TAB)} opensOn={leadsOn} />;
     case 4:
       return <AccountScreen />;
     default:
