@@ -1,11 +1,10 @@
-import { Share } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
 
-/**
- * Puts text on the clipboard. React Native itself has no clipboard on the device, so until a
- * clipboard module is part of the build this opens the share sheet, whose "Copy" does it; false
- * says the text was not copied here.
- */
+/** Puts text on the clipboard; false when the device refuses. */
 export async function copyText(text: string): Promise<boolean> {
-  await Share.share({ message: text });
-  return false;
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch {
+    return false;
+  }
 }
