@@ -14,8 +14,7 @@ export const onboarding: CatalogueOf<EnglishCatalogue['onboarding']> = {
   continue: 'आगे बढ़ें',
   submit: 'आवेदन भेजें',
   checkAgain: 'फिर से देखें',
-  notYetShown:
-    'आपका आवेदन भेज दिया गया है, पर उसकी स्थिति अभी ऐप तक नहीं पहुँची है। थोड़ी देर में फिर से देखें।',
+  notYetShown: 'आपका आवेदन भेज दिया गया है, पर उसकी स्थिति अभी ऐप तक नहीं पहुँची है। थोड़ी देर में फिर से देखें।',
   checks: {
     category: 'अपना पार्टनर प्रकार चुनें।',
     businessName: 'व्यवसाय का नाम ज़रूरी है।',
@@ -99,6 +98,6 @@ export const onboarding: CatalogueOf<EnglishCatalogue['onboarding']> = {
     services: 'सेवाएँ',
     bank: 'बैंक',
     terms:
-      'आवेदन भेजकर आप Vantrel Partner की शर्तें मानते हैं। मंज़ूरी हाथ से दी जाती है और आम तौर पर 1–2 कामकाजी दिन लगते हैं।',
+      'आवेदन भेजकर आप Vantrel Partner की शर्तें मानते हैं। मंज़ूरी हमारी टीम जाँच के बाद देती है, आम तौर पर इसमें 1–2 कामकाजी दिन लगते हैं।',
   },
 };
