@@ -6,7 +6,6 @@ import { TestServer } from '../../test-support/test-server';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
-import { PAYMENT_FORM_ERROR } from './payment-request-form';
 
 const CREATED = {
   gateway: { mock: true },
@@ -65,7 +64,9 @@ describe('payment request form', () => {
       fill(mobile, amount, purpose);
       press('Create request');
 
-      expect(screen.getByText(PAYMENT_FORM_ERROR)).toBeTruthy();
+      expect(
+        screen.getByText('Enter the customer mobile, an amount (₹1+) and a purpose.'),
+      ).toBeTruthy();
       expect(screen.getByLabelText('Amount (₹)').props.value).toBe(amount);
       expect(screen.getByLabelText('Customer mobile').props.value).toBe(mobile);
       expect(hits(api.server, 'POST /partner/payment-requests')).toBe(0);

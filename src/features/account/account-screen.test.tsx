@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { chooseLanguage } from '../../core/i18n/i18n';
 import { serveWorkspace } from '../../test-support/workspace-server';
 
 import { PARTNER_USER, renderWorkspace } from '../shell/workspace-test-support';
@@ -81,5 +82,35 @@ describe('account screen', () => {
     expect(await screen.findByText('Vantrel Partner support')).toBeTruthy();
     expect(screen.getByText(`Email: ${address}`)).toBeTruthy();
     expect(haptics.events).toEqual(['selection']);
+  });
+
+  test('the language row switches the open screen to Hindi at once, and back to English', async () => {
+    await renderWorkspace(<AccountScreen />, api.server);
+    await screen.findByText('Kumar Auto Care');
+    const choose = async (name: string) => {
+      // The row keeps its two-language name whichever language is shown.
+      fireEvent.press(screen.getByRole('button', { name: 'Language / भाषा' }));
+      fireEvent.press(await screen.findByRole('radio', { name }));
+      await waitFor(() => expect(screen.queryByRole('radio', { name })).toBeNull());
+    };
+    try {
+      await choose('हिन्दी');
+      for (const text of ['खाता', 'व्यवसाय और कमाई', 'असत्यापित', 'हिन्दी']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByRole('button', { name: 'कमाई' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'साइन आउट करें' })).toBeTruthy();
+      expect(screen.queryByText('Account')).toBeNull();
+      expect(screen.queryByText('BUSINESS & EARNINGS')).toBeNull();
+
+      await choose('English');
+      for (const text of ['Account', 'BUSINESS & EARNINGS', 'UNVERIFIED', 'English']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByRole('button', { name: 'Earnings' })).toBeTruthy();
+      expect(screen.queryByText('खाता')).toBeNull();
+    } finally {
+      await act(() => chooseLanguage('en'));
+    }
   });
 });

@@ -1,9 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { appConfigProvider, useContainer } from '../../core/container';
+import { currentLanguage } from '../../core/i18n/i18n';
 import { ERROR_RED } from '../../core/theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import {
@@ -24,6 +26,7 @@ import { showReplacementCenter } from '../replacement/replacement-center-sheet';
 import { TabTitleBar } from '../shell/tab-title-bar';
 import { openCustomersSheet } from './customers-sheet';
 import { openEarningsSheet } from './earnings-sheet';
+import { LANGUAGE_NAMES, openLanguageSheet } from './language-sheet';
 import { openLogoutSheet } from './logout-sheet';
 import { openPasswordSheet } from './password-sheet';
 import { openPaymentsSheet } from './payments-sheet';
@@ -35,6 +38,7 @@ import { openTransactionsSheet } from './transactions-sheet';
 /** The Account tab: who the partner is, and the menu of the account's sheets. */
 export function AccountScreen() {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const { supportEmail } = useContainer().read(appConfigProvider);
   const user = usePartnerAuthState().session?.user;
   const queryClient = useQueryClient();
@@ -43,7 +47,7 @@ export function AccountScreen() {
 
   return (
     <View style={styles.fill}>
-      <TabTitleBar title="Account" />
+      <TabTitleBar title={t('account.screen.title')} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         {/* A failed overview leaves the card out, silently: the menu works without it. */}
         {overview.state === 'data' && overview.failedRefresh ? (
@@ -58,61 +62,67 @@ export function AccountScreen() {
         ) : overview.state === 'loading' ? (
           <PuSkeleton height={130} />
         ) : null}
-        <Section title="BUSINESS & EARNINGS">
+        <Section title={t('account.screen.business')}>
           <PuActionTile
             icon="wallet-outline"
-            title="Earnings"
-            subtitle="Today, month, history and settlements"
+            title={t('account.screen.earnings')}
+            subtitle={t('account.screen.earningsNote')}
             onPress={openEarningsSheet}
           />
           <PuActionTile
             icon="account-group-outline"
-            title="Customers"
-            subtitle="People whose QR you sold"
+            title={t('account.screen.customers')}
+            subtitle={t('account.screen.customersNote')}
             onPress={openCustomersSheet}
           />
           <PuActionTile
             icon="qrcode"
-            title="Payment requests"
-            subtitle="UPI/gateway links for customers — server verifies success"
+            title={t('account.screen.payments')}
+            subtitle={t('account.screen.paymentsNote')}
             onPress={openPaymentsSheet}
           />
           <PuActionTile
             icon="sync"
-            title="Replacement center"
-            subtitle="Lost, damaged or stolen QR — replace it"
+            title={t('account.screen.replacement')}
+            subtitle={t('account.screen.replacementNote')}
             onPress={showReplacementCenter}
           />
           <PuActionTile
             icon="receipt-text-outline"
-            title="Transactions"
-            subtitle="Partner ledger activity"
+            title={t('account.screen.transactions')}
+            subtitle={t('account.screen.transactionsNote')}
             onPress={openTransactionsSheet}
           />
         </Section>
-        <Section title="SECURITY & SUPPORT">
+        <Section title={t('account.screen.security')}>
           <PuActionTile
             icon="lock-outline"
-            title="Change password"
-            subtitle="OTP is primary; a password is optional"
+            title={t('account.screen.password')}
+            subtitle={t('account.screen.passwordNote')}
             onPress={openPasswordSheet}
           />
           <PuActionTile
             icon="shield-check-outline"
-            title="Profile & verification"
-            subtitle="Business, KYC and bank details"
+            title={t('account.screen.profile')}
+            subtitle={t('account.screen.profileNote')}
             onPress={openProfileSheet}
           />
           <PuActionTile
+            icon="translate"
+            title={t('account.language.title')}
+            subtitle={LANGUAGE_NAMES[currentLanguage()]}
+            onPress={openLanguageSheet}
+          />
+          <PuActionTile
             icon="face-agent"
-            title="Contact support"
+            title={t('account.screen.support')}
             subtitle={supportEmail}
             onPress={openSupportSheet}
           />
         </Section>
         <SignOutCard userName={user ? (user.name ?? '') : undefined} />
         <Text style={[styles.footer, { color: muted }]}>
-          {`Vantrel Partner · ${user?.mobile ?? ''}`}
+          {t('account.screen.footer', { mobile: user?.mobile ?? '' })}
         </Text>
       </ScrollView>
     </View>
@@ -137,13 +147,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** `userName` is undefined when there is no session, "" when the service sent no name. */
 function SignOutCard({ userName }: { userName: string | undefined }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const haptics = usePuHaptics();
   const red = theme.partner.text.danger;
   return (
     <PuCard padding={0} background={withOpacity(ERROR_RED, 0.06)}>
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel="Sign out"
+        accessibilityLabel={t('account.screen.signOut')}
         onPress={() => {
           haptics.selection();
           openLogoutSheet();
@@ -156,10 +167,12 @@ function SignOutCard({ userName }: { userName: string | undefined }) {
             <View aria-hidden importantForAccessibility="no-hide-descendants">
               <Icon source="logout" size={22} color={red} />
             </View>
-            <Text style={[styles.signOutTitle, { color: red }]}>Sign out</Text>
+            <Text style={[styles.signOutTitle, { color: red }]}>{t('account.screen.signOut')}</Text>
           </View>
           <Text style={[styles.signOutNote, { color: theme.partner.mutedText }]}>
-            {`Visible on every device in ${userName ?? 'this account'}`}
+            {userName === undefined
+              ? t('account.screen.signOutNoteUnnamed')
+              : t('account.screen.signOutNote', { name: userName })}
           </Text>
         </View>
       </TouchableRipple>

@@ -1,3 +1,4 @@
+import { i18n } from '../../core/i18n/i18n';
 import { inr, timeAgo } from '../../core/utils/format';
 import type { PartnerSummary, TransactionRecord } from '../business/partner-business-repository';
 
@@ -5,7 +6,7 @@ import type { PartnerSummary, TransactionRecord } from '../business/partner-busi
 export function profileLine(summary: PartnerSummary): string {
   const parts: string[] = [];
   if (summary.categoryName) parts.push(summary.categoryName);
-  if (summary.uuid) parts.push(`ID ${summary.uuid.slice(0, 10)}`);
+  if (summary.uuid) parts.push(i18n.t('account.profile.id', { id: summary.uuid.slice(0, 10) }));
   return parts.join(' · ');
 }
 
@@ -27,7 +28,7 @@ export function ledgerLine(entry: TransactionRecord, now: Date): LedgerLine {
   const credit = entry.amountMinor > 0;
   return {
     credit,
-    title: entry.type ?? 'Ledger',
+    title: entry.type ?? i18n.t('account.transactions.ledger'),
     subtitle: entry.sourceRef ?? timeAgo(entry.createdAt, now),
     amount: `${credit ? '+' : '\u2212'}${inr(Math.abs(entry.amountMinor))}`,
   };

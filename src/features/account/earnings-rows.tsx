@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -20,15 +21,17 @@ export function commissionTone(status: string): Tone {
 
 export function SettlementRow({ settlement }: { settlement: SettlementRecord }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const { periodStart = '', periodEnd = '', status } = settlement;
   return (
     <PuActionTile
       icon="calendar-check"
       title={`${periodStart} → ${periodEnd}`}
-      subtitle={
-        `${status} · gross ${inr(settlement.grossMinor)}` +
-        ` · commission ${inr(settlement.commissionMinor)}`
-      }
+      subtitle={t('account.earnings.settlementLine', {
+        status,
+        gross: inr(settlement.grossMinor),
+        commission: inr(settlement.commissionMinor),
+      })}
       trailing={
         <Text style={[styles.trailing, { color: theme.colors.onSurface }]}>
           {inr(settlement.netMinor)}
@@ -42,10 +45,11 @@ export function SettlementRow({ settlement }: { settlement: SettlementRecord }) 
 
 export function PayoutRow({ payout }: { payout: PayoutRecord }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Text style={[styles.payoutLabel, { color: theme.colors.onSurface }]}>
-        {`Payout · ${payout.status}`}
+        {t('account.earnings.payoutLine', { status: payout.status })}
       </Text>
       <Text style={[styles.amount, { color: theme.colors.onSurface }]}>
         {inr(payout.amountMinor)}
@@ -56,6 +60,7 @@ export function PayoutRow({ payout }: { payout: PayoutRecord }) {
 
 export function CommissionRow({ commission }: { commission: CommissionRecord }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const now = useContainer().read(clockProvider)();
   return (
     <View style={styles.row}>
@@ -64,7 +69,7 @@ export function CommissionRow({ commission }: { commission: CommissionRecord }) 
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-          {commission.qr ?? 'Activation'}
+          {commission.qr ?? t('account.earnings.activation')}
         </Text>
         <Text style={[styles.when, { color: theme.partner.mutedText }]}>
           {timeAgo(commission.createdAt, now)}

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -73,22 +74,24 @@ const failureText = (error: Error, otherwise: string) =>
 export function EarningsSheet({ close }: { close: () => void }) {
   const { BottomSheetScrollView } = sheetKit();
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>Earnings</Text>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+        {t('account.earnings.title')}
+      </Text>
       <Text style={[styles.note, { color: theme.partner.mutedText }]}>
-        Your commission ledger — approved wins, pending amounts and settlements. Every number comes
-        from the server.
+        {t('account.earnings.note')}
       </Text>
       <RefreshLine />
       <TargetsCard />
       <EarningsSection close={close} />
       <Divider style={styles.divider} />
-      <Heading>SETTLEMENTS</Heading>
+      <Heading>{t('account.earnings.settlements')}</Heading>
       <SettlementsSection />
-      <Heading>PAYOUTS</Heading>
+      <Heading>{t('account.earnings.payouts')}</Heading>
       <PayoutsSection />
-      <Heading>COMMISSION LEDGER</Heading>
+      <Heading>{t('account.earnings.commissions')}</Heading>
       <CommissionsSection />
     </BottomSheetScrollView>
   );
@@ -110,11 +113,14 @@ function EmptyLine({ children }: { children: string }) {
 
 function TargetsCard() {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const targets = loaderView(useLoader(growthTargetsProvider));
   if (targets.state !== 'data' || targets.data.length === 0) return null;
   return (
     <PuCard>
-      <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>This month targets</Text>
+      <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
+        {t('account.earnings.targets')}
+      </Text>
       {targets.data.slice(0, 4).map((row, index) => (
         <Text key={index} style={[styles.targetLine, { color: theme.colors.onSurface }]}>
           {targetLine(row)}
@@ -125,6 +131,7 @@ function TargetsCard() {
 }
 
 function EarningsSection({ close }: { close: () => void }) {
+  const { t } = useTranslation();
   const retryAll = useRetryAll();
   const earnings = loaderView(useLoader(earningsProvider));
   if (earnings.state === 'loading') {
@@ -138,8 +145,8 @@ function EarningsSection({ close }: { close: () => void }) {
   if (earnings.state === 'error') {
     return (
       <PuErrorState
-        title="Something went wrong"
-        message={failureText(earnings.error, 'Could not load earnings.')}
+        title={t('account.earnings.failedTitle')}
+        message={failureText(earnings.error, t('account.earnings.failed'))}
         onRetry={retryAll}
       />
     );
@@ -149,33 +156,42 @@ function EarningsSection({ close }: { close: () => void }) {
 
 function EarningsFigures({ summary, close }: { summary: EarningsSummary; close: () => void }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.stack}>
       <View style={styles.pair}>
-        <Mini label="Total earned" value={inr(summary.totalMinor)} tone="brand" />
-        <Mini label="This month" value={inr(summary.monthMinor)} tone="brand" />
+        <Mini
+          label={t('account.earnings.totalEarned')}
+          value={inr(summary.totalMinor)}
+          tone="brand"
+        />
+        <Mini
+          label={t('account.earnings.thisMonth')}
+          value={inr(summary.monthMinor)}
+          tone="brand"
+        />
       </View>
       <View style={styles.pair}>
-        <Mini label="Today" value={inr(summary.todayMinor)} tone="info" />
-        <Mini label="Pending" value={inr(summary.pendingMinor)} tone="warn" />
+        <Mini label={t('account.earnings.today')} value={inr(summary.todayMinor)} tone="info" />
+        <Mini label={t('account.earnings.pending')} value={inr(summary.pendingMinor)} tone="warn" />
       </View>
       <PuCard>
         <View style={styles.wallet}>
           <View style={styles.walletTexts}>
             <Text style={[styles.miniLabel, { color: theme.partner.mutedText }]}>
-              WALLET AVAILABLE
+              {t('account.earnings.walletAvailable')}
             </Text>
             <PuAmount text={inr(summary.walletAvailableMinor)} fontSize={22} fontWeight="800" />
           </View>
           {/* Payouts are requested from the home dashboard's wallet. */}
           {summary.walletAvailableMinor > 0 ? (
-            <TextButton label="Withdraw from home" onPress={close} />
+            <TextButton label={t('account.earnings.withdrawFromHome')} onPress={close} />
           ) : null}
         </View>
       </PuCard>
       {summary.series.length > 0 ? (
         <>
-          <Heading>MONTHLY EARNINGS</Heading>
+          <Heading>{t('account.earnings.monthly')}</Heading>
           <SeriesBars series={summary.series} />
         </>
       ) : null}
@@ -198,9 +214,11 @@ function Mini({ label, value, tone }: { label: string; value: string; tone: stri
 }
 
 function SettlementsSection() {
+  const { t } = useTranslation();
   const settlements = loaderView(useLoader(settlementsProvider));
   if (settlements.state !== 'data') return null;
-  if (settlements.data.length === 0) return <EmptyLine>No settlement cycles yet.</EmptyLine>;
+  if (settlements.data.length === 0)
+    return <EmptyLine>{t('account.earnings.noSettlements')}</EmptyLine>;
   return (
     <Rows>
       {settlements.data.map((settlement, index) => (
@@ -211,9 +229,10 @@ function SettlementsSection() {
 }
 
 function PayoutsSection() {
+  const { t } = useTranslation();
   const payouts = loaderView(useLoader(payoutsProvider));
   if (payouts.state !== 'data') return null;
-  if (payouts.data.length === 0) return <EmptyLine>No payouts yet.</EmptyLine>;
+  if (payouts.data.length === 0) return <EmptyLine>{t('account.earnings.noPayouts')}</EmptyLine>;
   return (
     <Rows>
       {payouts.data.slice(0, 10).map((payout, index) => (
@@ -224,26 +243,30 @@ function PayoutsSection() {
 }
 
 function CommissionsSection() {
+  const { t } = useTranslation();
   const retryAll = useRetryAll();
   const commissions = loaderView(useLoader(commissionsProvider));
   if (commissions.state === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={BRAND_ACCENT}
+          accessibilityLabel={t('account.earnings.commissionsLoading')}
+        />
       </View>
     );
   }
   if (commissions.state === 'error') {
     return (
       <PuErrorState
-        title="Something went wrong"
-        message={failureText(commissions.error, 'Could not load commissions.')}
+        title={t('account.earnings.failedTitle')}
+        message={failureText(commissions.error, t('account.earnings.commissionsFailed'))}
         onRetry={retryAll}
       />
     );
   }
   if (commissions.data.length === 0) {
-    return <EmptyLine>No commissions yet — your first activation starts your earnings.</EmptyLine>;
+    return <EmptyLine>{t('account.earnings.noCommissions')}</EmptyLine>;
   }
   return (
     <Rows>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -16,6 +17,7 @@ export function openLogoutSheet(): void {
 
 export function LogoutSheet({ close }: { close: () => void }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const container = useContainer();
   const controller = usePartnerAuthController();
   // Signed out here whatever the answer (the token is gone), so there is nothing to retry; a
@@ -35,18 +37,18 @@ export function LogoutSheet({ close }: { close: () => void }) {
   return (
     <View style={styles.body}>
       <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        Sign out of Partner?
+        {t('account.logout.title')}
       </Text>
       <Text style={[styles.note, { color: theme.partner.mutedText }]}>
-        Your session is revoked server-side and the local token is cleared immediately.
+        {t('account.logout.note')}
       </Text>
       <FilledButton
-        label={busy ? 'Signing out…' : 'Sign out'}
+        label={busy ? t('account.logout.signingOut') : t('account.logout.signOut')}
         disabled={busy}
         buttonColor={ERROR_RED}
         onPress={logout}
       />
-      <TextButton label="Stay signed in" disabled={busy} onPress={() => close()} />
+      <TextButton label={t('account.logout.stay')} disabled={busy} onPress={() => close()} />
     </View>
   );
 }

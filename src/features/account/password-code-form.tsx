@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -31,6 +32,7 @@ export function PasswordCodeForm({
   onDone: () => void;
   onUseCurrent: () => void;
 }) {
+  const { t } = useTranslation();
   const controller = usePartnerAuthController();
   const mobile = usePartnerAuthState().session?.user.mobile;
   const [sent, setSent] = useState(false);
@@ -73,22 +75,20 @@ export function PasswordCodeForm({
   const save = () => {
     // Passwords are taken exactly as typed: no trimming.
     if (code.length !== CODE_LENGTH) {
-      fail('Enter the 6-digit code sent to your mobile.', true);
+      fail(t('account.password.codeInvalid'), true);
     } else if (next.length < MIN_PASSWORD_LENGTH) {
-      fail('Choose a new password of 6+ characters.', false);
+      fail(t('account.password.tooShort'), false);
     } else if (again !== next) {
-      fail('The two new passwords are not the same.', false);
+      fail(t('account.password.notSame'), false);
     } else {
       change.start({ password: next, code }, onDone);
     }
   };
 
-  const title = hasPassword ? 'Set a new password' : 'Set a password';
-  const note = hasPassword
-    ? 'Forgot your password? A one-time code sent to your mobile confirms it is you.'
-    : 'Your account signs in with one-time codes. To add a password, confirm it is you with a code sent to your mobile.';
+  const title = hasPassword ? t('account.password.newTitle') : t('account.password.firstTitle');
+  const note = hasPassword ? t('account.password.newNote') : t('account.password.firstNote');
   const backToCurrent = hasPassword ? (
-    <TextButton label="Use my current password" disabled={busy} onPress={onUseCurrent} />
+    <TextButton label={t('account.password.useCurrent')} disabled={busy} onPress={onUseCurrent} />
   ) : null;
 
   if (!sent) {
@@ -97,7 +97,11 @@ export function PasswordCodeForm({
         <SheetTitle>{title}</SheetTitle>
         <SheetNote>{note}</SheetNote>
         <SheetError text={errorLine.text} />
-        <FilledButton label="Send code" busy={busy} onPress={() => void sendCode()} />
+        <FilledButton
+          label={t('account.password.sendCode')}
+          busy={busy}
+          onPress={() => void sendCode()}
+        />
         {backToCurrent}
       </SheetBody>
     );
@@ -107,11 +111,11 @@ export function PasswordCodeForm({
       <SheetTitle>{title}</SheetTitle>
       <SheetNote>
         {mobile
-          ? `We sent a 6-digit code to ${mobile.replace(/^\+91/, '+91 ')}.`
-          : 'We sent a 6-digit code to your mobile.'}
+          ? t('account.password.sentTo', { mobile: mobile.replace(/^\+91/, '+91 ') })
+          : t('account.password.sentToYourMobile')}
       </SheetNote>
       <Field
-        accessibilityLabel="Code from SMS"
+        accessibilityLabel={t('account.password.code')}
         placeholder="••••••"
         value={code}
         // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
@@ -126,7 +130,7 @@ export function PasswordCodeForm({
       />
       {byCode ? <SheetError text={errorLine.text} /> : null}
       <LongLabelField
-        label="New password (6+ chars)"
+        label={t('account.password.next')}
         value={next}
         onChangeText={setNext}
         secureTextEntry
@@ -136,7 +140,7 @@ export function PasswordCodeForm({
         render={(props) => <SheetTextInput {...props} />}
       />
       <LongLabelField
-        label="New password again"
+        label={t('account.password.nextAgain')}
         value={again}
         onChangeText={setAgain}
         secureTextEntry
@@ -146,8 +150,12 @@ export function PasswordCodeForm({
         render={(props) => <SheetTextInput {...props} />}
       />
       {byCode ? null : <SheetError text={errorLine.text} />}
-      <FilledButton label="Set password" busy={busy} onPress={() => void save()} />
-      <TextButton label="Send a new code" disabled={busy} onPress={() => void sendCode()} />
+      <FilledButton label={t('account.password.save')} busy={busy} onPress={() => void save()} />
+      <TextButton
+        label={t('account.password.sendNewCode')}
+        disabled={busy}
+        onPress={() => void sendCode()}
+      />
       {backToCurrent}
     </SheetBody>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
@@ -27,25 +28,23 @@ export function openPasswordSheet(): void {
  * mobile instead: a session alone never sets a password.
  */
 export function PasswordSheet() {
+  const { t } = useTranslation();
   const hasPassword = usePartnerAuthState().session?.user.hasPassword ?? true;
   const [forgotten, setForgotten] = useState(false);
-  const [done, setDone] = useState<string>();
+  const [done, setDone] = useState<'updated' | 'set'>();
 
-  if (done) return <PasswordDone title={done} />;
+  if (done) return <PasswordDone title={t(`account.password.${done}`)} />;
   if (!hasPassword || forgotten) {
     return (
       <PasswordCodeForm
         hasPassword={hasPassword}
-        onDone={() => setDone(hasPassword ? 'Password updated' : 'Password set')}
+        onDone={() => setDone(hasPassword ? 'updated' : 'set')}
         onUseCurrent={() => setForgotten(false)}
       />
     );
   }
   return (
-    <CurrentPasswordForm
-      onDone={() => setDone('Password updated')}
-      onForgotten={() => setForgotten(true)}
-    />
+    <CurrentPasswordForm onDone={() => setDone('updated')} onForgotten={() => setForgotten(true)} />
   );
 }
 
@@ -56,6 +55,7 @@ function CurrentPasswordForm({
   onDone: () => void;
   onForgotten: () => void;
 }) {
+  const { t } = useTranslation();
   const controller = usePartnerAuthController();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -67,7 +67,7 @@ function CurrentPasswordForm({
   const save = () => {
     // Passwords are taken exactly as typed: no trimming.
     if (current === '' || next.length < MIN_PASSWORD_LENGTH) {
-      setError('Enter your current password and a new one of 6+ characters.');
+      setError(t('account.password.currentInvalid'));
       return;
     }
     start({ current, next }, onDone);
@@ -75,10 +75,10 @@ function CurrentPasswordForm({
 
   return (
     <SheetBody>
-      <SheetTitle>Change password</SheetTitle>
-      <SheetNote>Optional — one-time codes remain the primary way to sign in.</SheetNote>
+      <SheetTitle>{t('account.password.title')}</SheetTitle>
+      <SheetNote>{t('account.password.note')}</SheetNote>
       <Field
-        label="Current password"
+        label={t('account.password.current')}
         value={current}
         onChangeText={setCurrent}
         secureTextEntry
@@ -88,7 +88,7 @@ function CurrentPasswordForm({
         render={(props) => <SheetTextInput {...props} />}
       />
       <LongLabelField
-        label="New password (6+ chars)"
+        label={t('account.password.next')}
         value={next}
         onChangeText={setNext}
         secureTextEntry
@@ -98,14 +98,15 @@ function CurrentPasswordForm({
         render={(props) => <SheetTextInput {...props} />}
       />
       <SheetError text={error} />
-      <FilledButton label="Update password" busy={busy} onPress={() => void save()} />
-      <TextButton label="Forgot your current password?" disabled={busy} onPress={onForgotten} />
+      <FilledButton label={t('account.password.update')} busy={busy} onPress={() => void save()} />
+      <TextButton label={t('account.password.forgot')} disabled={busy} onPress={onForgotten} />
     </SheetBody>
   );
 }
 
 function PasswordDone({ title }: { title: string }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.body, styles.done]}>
       <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -113,7 +114,7 @@ function PasswordDone({ title }: { title: string }) {
       </View>
       <Text style={[styles.doneTitle, { color: theme.colors.onSurface }]}>{title}</Text>
       <Text style={[styles.note, styles.centred, { color: theme.partner.mutedText }]}>
-        Other devices were signed out. This device stays signed in.
+        {t('account.password.doneNote')}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TextInput } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
@@ -19,9 +20,6 @@ import { usePartnerAction } from '../shared/use-partner-action';
 import { PaymentLinkBody } from './payment-link-sheet';
 import { checkPaymentRequest } from './payment-request-form';
 
-const TEST_GATEWAY = 'Request created on the test gateway — no real payment is taken.';
-const CREATED = 'Payment request created — share the gateway link with the customer.';
-
 /** Opens the form on top of the payment requests list. */
 export function openPaymentCreateSheet(): void {
   void showPuSheet<void>((close) => <PaymentCreateSheet close={close} />, {
@@ -30,6 +28,7 @@ export function openPaymentCreateSheet(): void {
 }
 
 export function PaymentCreateSheet({ close }: { close: () => void }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const [mobile, setMobile] = useState('');
@@ -59,8 +58,12 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
     // Said in the sheet rather than in a snack bar, which would cover its buttons.
     return (
       <PaymentLinkBody
-        title="Payment request created"
-        note={created.gatewayMock ? TEST_GATEWAY : CREATED}
+        title={t('account.paymentCreate.created')}
+        note={
+          created.gatewayMock
+            ? t('account.paymentCreate.testGateway')
+            : t('account.paymentCreate.createdNote')
+        }
         request={created.request}
         onDone={close}
       />
@@ -69,18 +72,16 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
 
   return (
     <SheetBody>
-      <SheetTitle>Create payment request</SheetTitle>
-      <SheetNote>
-        Amount and purpose are sent to the gateway server-side. You can never mark it paid.
-      </SheetNote>
+      <SheetTitle>{t('account.paymentCreate.title')}</SheetTitle>
+      <SheetNote>{t('account.paymentCreate.note')}</SheetNote>
       <SheetMobileField
-        label="Customer mobile"
+        label={t('account.paymentCreate.mobile')}
         icon="phone-outline"
         value={mobile}
         onChangeText={setMobile}
       />
       <Field
-        label="Amount (₹)"
+        label={t('account.paymentCreate.amount')}
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
@@ -88,14 +89,18 @@ export function PaymentCreateSheet({ close }: { close: () => void }) {
         render={(props) => <SheetTextInput {...props} />}
       />
       <LongLabelField
-        label="Purpose (e.g. Premium QR tag)"
+        label={t('account.paymentCreate.purpose')}
         value={purpose}
         onChangeText={setPurpose}
         left={<TextInput.Icon icon="note-text-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
       <SheetError text={error} />
-      <FilledButton label="Create request" busy={busy} onPress={() => void create()} />
+      <FilledButton
+        label={t('account.paymentCreate.create')}
+        busy={busy}
+        onPress={() => void create()}
+      />
     </SheetBody>
   );
 }

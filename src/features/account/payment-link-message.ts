@@ -1,3 +1,4 @@
+import { i18n } from '../../core/i18n/i18n';
 import { inr } from '../../core/utils/format';
 
 /** The short message "Share link" sends: what is asked, by whom, and where to pay. */
@@ -7,19 +8,18 @@ export function paymentLinkMessage(
   businessName: string | undefined,
   link: string,
 ): string {
-  const what = purpose ? `${inr(amountMinor)} for ${purpose}` : inr(amountMinor);
-  const from = businessName ? ` from ${businessName}` : '';
-  return `Payment request${from}: ${what}. Pay here: ${link}`;
+  const values = { amount: inr(amountMinor), purpose, business: businessName, link };
+  if (businessName && purpose) return i18n.t('account.paymentLink.messageFromFor', values);
+  if (businessName) return i18n.t('account.paymentLink.messageFrom', values);
+  if (purpose) return i18n.t('account.paymentLink.messageFor', values);
+  return i18n.t('account.paymentLink.message', values);
 }
 
-const FINAL_STATUSES = new Map<string, string>([
-  ['success', 'Paid — the payment gateway confirmed this payment.'],
-  ['failed', 'This payment failed. Create a new request for the customer.'],
-  ['expired', 'This request has expired. Create a new request for the customer.'],
-  ['refunded', 'This payment was refunded.'],
-]);
+type FinalStatus = 'success' | 'failed' | 'expired' | 'refunded';
+const FINAL_STATUSES: readonly string[] = ['success', 'failed', 'expired', 'refunded'];
+const isFinal = (status: string): status is FinalStatus => FINAL_STATUSES.includes(status);
 
 /** What a request in a final status shows instead of its QR; nothing while it can still be paid. */
 export function finalStatusText(status: string): string | undefined {
-  return FINAL_STATUSES.get(status);
+  return isFinal(status) ? i18n.t(`account.paymentLink.${status}`) : undefined;
 }

@@ -1,3 +1,6 @@
+import { useTranslation } from 'react-i18next';
+
+import { i18n } from '../../core/i18n/i18n';
 import { TextButton } from '../../core/theme/themed-components';
 import { showPuSheet } from '../../core/widgets/pui';
 import type { PaymentRequestRecord } from '../business/partner-business-repository';
@@ -7,7 +10,13 @@ import { PaymentLinkView } from './payment-link-view';
 /** Shows one request again, on top of the list: its link and QR, or its final status. */
 export function openPaymentLinkSheet(request: PaymentRequestRecord): void {
   void showPuSheet<void>(
-    (close) => <PaymentLinkBody title="Payment request" request={request} onDone={close} />,
+    (close) => (
+      <PaymentLinkBody
+        title={i18n.t('account.paymentLink.title')}
+        request={request}
+        onDone={close}
+      />
+    ),
     { isScrollControlled: true },
   );
 }
@@ -24,6 +33,7 @@ export function PaymentLinkBody({
   request: PaymentRequestRecord;
   onDone: () => void;
 }) {
+  const { t } = useTranslation();
   const about = [request.ref, request.customerMobile].filter(Boolean).join(' · ');
   return (
     <SheetBody>
@@ -31,7 +41,7 @@ export function PaymentLinkBody({
       {about ? <SheetNote>{about}</SheetNote> : null}
       {note ? <SheetNote>{note}</SheetNote> : null}
       <PaymentLinkView request={request} />
-      <TextButton label="Done" onPress={onDone} />
+      <TextButton label={t('account.paymentLink.done')} onPress={onDone} />
     </SheetBody>
   );
 }

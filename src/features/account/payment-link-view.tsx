@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -28,6 +29,7 @@ const SHEET_MARGINS = 64;
  */
 export function PaymentLinkView({ request }: { request: PaymentRequestRecord }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const businessName = usePartnerAuthState().session?.application?.businessName;
   const { link, status } = request;
@@ -38,12 +40,11 @@ export function PaymentLinkView({ request }: { request: PaymentRequestRecord }) 
     if (!link) return;
     const message = paymentLinkMessage(request.amountMinor, request.purpose, businessName, link);
     const outcome = await shareText(message);
-    if (outcome === 'copied')
-      showSnackBar('Message copied — paste it into a chat with the customer.');
-    if (outcome === 'failed') showSnackBar('Could not share the link.');
+    if (outcome === 'copied') showSnackBar(t('account.paymentLink.messageCopied'));
+    if (outcome === 'failed') showSnackBar(t('account.paymentLink.shareFailed'));
   };
   const copy = async () => {
-    if (link && (await copyText(link))) showSnackBar('Link copied.');
+    if (link && (await copyText(link))) showSnackBar(t('account.paymentLink.linkCopied'));
   };
 
   return (
@@ -64,7 +65,7 @@ export function PaymentLinkView({ request }: { request: PaymentRequestRecord }) 
           <View
             accessible
             accessibilityRole="image"
-            accessibilityLabel="QR code of the payment link"
+            accessibilityLabel={t('account.paymentLink.qr')}
             testID="payment-link-qr"
             style={[styles.qr, { width: qrSize, height: qrSize }]}
           >
@@ -73,12 +74,20 @@ export function PaymentLinkView({ request }: { request: PaymentRequestRecord }) 
           <Text selectable style={[styles.link, { color: theme.partner.mutedText }]}>
             {link}
           </Text>
-          <FilledButton label="Share link" icon="send-outline" onPress={() => void share()} />
-          <OutlinedButton label="Copy link" icon="link-variant" onPress={() => void copy()} />
+          <FilledButton
+            label={t('account.paymentLink.share')}
+            icon="send-outline"
+            onPress={() => void share()}
+          />
+          <OutlinedButton
+            label={t('account.paymentLink.copy')}
+            icon="link-variant"
+            onPress={() => void copy()}
+          />
         </>
       ) : (
         <Text style={[styles.status, { color: theme.partner.mutedText }]}>
-          The service sent no payment link for this request.
+          {t('account.paymentLink.noLink')}
         </Text>
       )}
     </View>

@@ -1,7 +1,6 @@
+import { i18n } from '../../core/i18n/i18n';
 import { readDecimal, toMinorUnits } from '../../core/utils/amounts';
 import type { Tone } from '../../core/utils/format';
-
-export const PAYMENT_FORM_ERROR = 'Enter the customer mobile, an amount (₹1+) and a purpose.';
 
 export type PaymentRequestCheck =
   { amountMinor: number; mobile: string; purpose: string } | { error: string };
@@ -20,7 +19,9 @@ export function checkPaymentRequest(
   const rupees = readDecimal(amountText) ?? 0;
   const purpose = purposeText.trim();
   // In rupees rather than × 100, where floating point could land a hair off.
-  if (mobile.length < 10 || rupees < 1 || purpose === '') return { error: PAYMENT_FORM_ERROR };
+  if (mobile.length < 10 || rupees < 1 || purpose === '') {
+    return { error: i18n.t('account.paymentCreate.invalid') };
+  }
   return { amountMinor: toMinorUnits(rupees), mobile, purpose };
 }
 

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -31,6 +32,7 @@ const NONE: readonly PaymentRequestRecord[] = [];
 
 export function PaymentsSheet() {
   const { BottomSheetFlatList } = sheetKit();
+  const { t } = useTranslation();
   const requests = loaderView(useLoader(paymentRequestsProvider));
   const now = useContainer().read(clockProvider)();
   const renderItem = useCallback(
@@ -39,17 +41,14 @@ export function PaymentsSheet() {
   );
   return (
     <BottomSheetFlatList
-      accessibilityLabel="Payment requests"
+      accessibilityLabel={t('account.payments.title')}
       data={requests.state === 'data' ? requests.data : NONE}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={
-        <SheetHeader
-          title="Payment requests"
-          note="Create a UPI/gateway request for a customer. Success is marked only by the verified payment webhook — never by this app."
-        >
+        <SheetHeader title={t('account.payments.title')} note={t('account.payments.note')}>
           <FilledButton
-            label="Create payment request"
+            label={t('account.payments.create')}
             icon="plus"
             onPress={openPaymentCreateSheet}
             style={styles.create}
@@ -60,11 +59,11 @@ export function PaymentsSheet() {
         <SheetListState
           view={requests}
           loader={paymentRequestsProvider}
-          failedText="Could not load payment requests."
+          failedText={t('account.payments.failed')}
           empty={{
             icon: 'qrcode',
-            title: 'No requests yet',
-            message: 'Create one and share the gateway link with your customer.',
+            title: t('account.payments.emptyTitle'),
+            message: t('account.payments.emptyNote'),
           }}
         />
       }
@@ -83,6 +82,7 @@ const PaymentRow = memo(function PaymentRow({
   now: Date;
 }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
     <View testID="payment-row" style={styles.slot}>
       <PuCard padding={0}>
@@ -95,7 +95,7 @@ const PaymentRow = memo(function PaymentRow({
           <View style={styles.row}>
             <View style={styles.texts}>
               <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-                {request.purpose ?? request.ref ?? 'Request'}
+                {request.purpose ?? request.ref ?? t('account.payments.request')}
               </Text>
               <Text style={[styles.meta, { color: theme.partner.mutedText }]}>
                 {`${request.customerMobile ?? ''} · ${timeAgo(request.createdAt, now)}`}

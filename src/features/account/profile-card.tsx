@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,12 +13,16 @@ import { profileLine } from './account-texts';
 /** Who the partner is, as the service's overview presents it. */
 export function ProfileCard({ summary }: { summary: PartnerSummary }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const muted = theme.partner.mutedText;
   const stats: [string, string][] = [
-    ['Rating', summary.rating.toFixed(1)],
-    ['Reviews', compact(summary.ratingCount)],
-    ['Trust', String(Math.trunc(summary.trustScore))],
-    ['Partner', summary.verified ? 'Active' : 'Pending'],
+    [t('account.profile.rating'), summary.rating.toFixed(1)],
+    [t('account.profile.reviews'), compact(summary.ratingCount)],
+    [t('account.profile.trust'), String(Math.trunc(summary.trustScore))],
+    [
+      t('account.profile.partner'),
+      summary.verified ? t('account.profile.active') : t('account.profile.pending'),
+    ],
   ];
   return (
     <PuCard accent={BRAND_GREEN} padding={16}>
@@ -25,7 +30,9 @@ export function ProfileCard({ summary }: { summary: PartnerSummary }) {
         <View style={styles.nameRow}>
           <Text style={[styles.name, { color: theme.colors.onSurface }]}>{summary.name}</Text>
           <PuStatusPill
-            label={summary.verified ? 'VERIFIED' : 'UNVERIFIED'}
+            label={
+              summary.verified ? t('account.profile.verified') : t('account.profile.unverified')
+            }
             tone={summary.verified ? 'success' : 'warn'}
           />
         </View>

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,6 +21,7 @@ export function openProfileSheet(): void {
 
 /** The partner's profile as the service holds it; nothing to edit here. */
 export function ProfileSheet() {
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const overview = loaderView(useLoader(overviewProvider));
   return (
@@ -31,7 +33,7 @@ export function ProfileSheet() {
           message={
             overview.error instanceof ApiException
               ? overview.error.message
-              : 'Could not load profile.'
+              : t('account.profileSheet.failed')
           }
           onRetry={() => void invalidate(queryClient, overviewProvider)}
         />
@@ -39,7 +41,7 @@ export function ProfileSheet() {
         <ActivityIndicator
           style={styles.progress}
           color={BRAND_ACCENT}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('account.profileSheet.loading')}
         />
       )}
     </View>
@@ -48,14 +50,18 @@ export function ProfileSheet() {
 
 function ProfileDetails({ summary }: { summary: PartnerSummary }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const muted = theme.partner.mutedText;
   const rows: [string, string][] = [
-    ['Partner type', summary.categoryName ?? '—'],
-    ['Category code', summary.category ?? '—'],
-    ['Verified', summary.verified ? 'Yes' : 'No'],
-    ['Rating', summary.rating.toFixed(1)],
-    ['Reviews', compact(summary.ratingCount)],
-    ['Trust score', String(Math.trunc(summary.trustScore))],
+    [t('account.profileSheet.partnerType'), summary.categoryName ?? '—'],
+    [t('account.profileSheet.categoryCode'), summary.category ?? '—'],
+    [
+      t('account.profileSheet.verified'),
+      summary.verified ? t('account.profileSheet.yes') : t('account.profileSheet.no'),
+    ],
+    [t('account.profileSheet.rating'), summary.rating.toFixed(1)],
+    [t('account.profileSheet.reviews'), compact(summary.ratingCount)],
+    [t('account.profileSheet.trustScore'), String(Math.trunc(summary.trustScore))],
   ];
   return (
     <View style={styles.details}>
@@ -68,10 +74,7 @@ function ProfileDetails({ summary }: { summary: PartnerSummary }) {
           <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
         </View>
       ))}
-      <Text style={[styles.note, { color: muted }]}>
-        Business, KYC and bank details are managed on the application sheet after submission. Edits
-        while under review update the same application.
-      </Text>
+      <Text style={[styles.note, { color: muted }]}>{t('account.profileSheet.note')}</Text>
     </View>
   );
 }

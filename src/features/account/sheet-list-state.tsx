@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api-client';
@@ -22,13 +23,14 @@ export function SheetListState<T>({
   failedText: string;
   empty: Omit<PuEmptyProps, 'actionLabel' | 'onAction'>;
 }) {
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   if (view.state === 'loading') {
     return (
       <ActivityIndicator
         style={styles.progress}
         color={BRAND_ACCENT}
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('account.list.loading')}
       />
     );
   }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,18 +13,18 @@ export function openSupportSheet(): void {
 /** How to reach Vantrel: text only. */
 export function SupportSheet() {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   const { supportEmail } = useContainer().read(appConfigProvider);
   return (
     <View style={styles.body}>
       <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        Vantrel Partner support
+        {t('account.support.title')}
       </Text>
-      <Text
-        style={[styles.email, { color: theme.colors.onSurface }]}
-      >{`Email: ${supportEmail}`}</Text>
+      <Text style={[styles.email, { color: theme.colors.onSurface }]}>
+        {t('account.support.email', { email: supportEmail })}
+      </Text>
       <Text style={[styles.note, { color: theme.partner.mutedText }]}>
-        Queries are typically answered within one business day. Include your Partner ID when
-        writing.
+        {t('account.support.note')}
       </Text>
     </View>
   );

@@ -1,3 +1,4 @@
+import { i18n } from '../../core/i18n/i18n';
 import type { TargetRow } from '../business/partner-business-repository';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -13,7 +14,7 @@ function plain(value: unknown, fallback: string): string {
 
 /** "Activations: 12/20 (60%) · on_track" for one target row of the month. */
 export function targetLine(row: TargetRow): string {
-  const name = plain(row.label ?? row.kpi, 'Target');
+  const name = plain(row.label ?? row.kpi, i18n.t('account.earnings.target'));
   // An evaluation that is not an object says nothing.
   const evaluation = isObject(row.evaluation) ? row.evaluation : {};
   return (

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -30,6 +31,7 @@ const NONE: readonly TransactionRecord[] = [];
 
 export function TransactionsSheet() {
   const { BottomSheetFlatList } = sheetKit();
+  const { t } = useTranslation();
   const ledger = loaderView(useLoader(transactionsProvider));
   const now = useContainer().read(clockProvider)();
   const renderItem = useCallback(
@@ -41,25 +43,25 @@ export function TransactionsSheet() {
     <BottomSheetFlatList
       // Its rows hold no controls, so the list itself takes the focus for keyboard scrolling.
       focusable
-      accessibilityLabel="Transactions"
+      accessibilityLabel={t('account.transactions.title')}
       data={ledger.state === 'data' ? ledger.data : NONE}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={
         <SheetHeader
-          title="Transactions"
-          note="Partner ledger: commissions, bookings and adjustments."
+          title={t('account.transactions.title')}
+          note={t('account.transactions.note')}
         />
       }
       ListEmptyComponent={
         <SheetListState
           view={ledger}
           loader={transactionsProvider}
-          failedText="Could not load transactions."
+          failedText={t('account.transactions.failed')}
           empty={{
             icon: 'receipt-text-outline',
-            title: 'No transactions yet',
-            message: 'Completed work and commissions will appear here.',
+            title: t('account.transactions.emptyTitle'),
+            message: t('account.transactions.emptyNote'),
           }}
         />
       }
@@ -81,6 +83,8 @@ const TransactionRow = memo(function TransactionRow({
   now: Date;
 }) {
   const theme = usePartnerTheme();
+  // Subscribed so the row's own fallback words follow a change of language.
+  useTranslation();
   const line = ledgerLine(entry, now);
   const fill = line.credit ? BRAND_ACCENT : ERROR_RED;
   const text = line.credit ? theme.partner.text.brand : theme.partner.text.danger;
