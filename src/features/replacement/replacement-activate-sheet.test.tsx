@@ -48,7 +48,7 @@ async function openActivation(record: object = ALLOCATED) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const mobileField = () => screen.getByLabelText('Customer mobile');
-const codeField = () => screen.getByLabelText("Customer's code");
+const codeField = () => screen.getByLabelText('Customer’s code');
 const bodyOf = (route: string) =>
   JSON.parse(
     api.server.requests.filter((r) => `${r.method} ${r.url.slice(7)}` === route).at(-1)!.text,

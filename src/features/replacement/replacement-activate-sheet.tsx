@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -16,10 +15,10 @@ import {
   overviewProvider,
   replacementsProvider,
 } from '../business/partner-business-providers';
-import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
-import { filterMobileInput } from '../scan/customer-mobile';
+import { useActivationFlow } from '../shared/activation-flow';
+import { ActivationCodeField, NewCodeButton } from '../shared/activation-code-parts';
+import { mobileForService } from '../shared/customer-mobile';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
-import { CustomerCodeField } from './customer-fields';
 
 /** Opens the activation of an allocated replacement's fresh tag for its customer. */
 export function openReplacementActivateSheet(record: ReplacementRecord): void {
@@ -27,8 +26,6 @@ export function openReplacementActivateSheet(record: ReplacementRecord): void {
     isScrollControlled: true,
   });
 }
-
-const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** The token of the answer's "old_qr" or "new_qr" object; empty when it gives none. */
 export function answerToken(answer: JsonObject, key: 'old_qr' | 'new_qr'): string {
@@ -47,75 +44,35 @@ export function ReplacementActivateSheet({
 }) {
   const container = useContainer();
   const queryClient = useQueryClient();
-  const [mobile, setMobile] = useState(() => {
-    const stored = record.customerMobile ?? '';
-    return stored.startsWith('+91') ? stored.slice(3) : stored;
-  });
-  const [code, setCode] = useState('');
-  const [step, setStep] = useState<0 | 1 | 2>(0);
-  const [assets, setAssets] = useState<readonly CustomerAsset[]>([]);
-  const [picked, setPicked] = useState<CustomerAsset>();
-  const [result, setResult] = useState<JsonObject>({});
-  const errorLine = useErrorLine();
-  const error = errorLine.text;
-  const setError = errorLine.set;
-
   const repository = () => container.read(businessRepositoryProvider);
+  const flow = useActivationFlow(
+    {
+      subject: `replacement:${record.id}`,
+      request: (mobile, key) => repository().replacementActivationRequest(record.id, mobile, key),
+      assets: (mobile, code) => repository().replacementAssets(record.id, mobile, code),
+      complete: (assetUuid, mobile, code, key) =>
+        repository().replacementActivationComplete(record.id, assetUuid, mobile, code, key),
+      changed: () => invalidate(queryClient, replacementsProvider, overviewProvider),
+    },
+    record.customerMobile,
+    // The service judges the mobile: no check of its own here.
+    mobileForService,
+  );
+  const { mobile, step, assets, picked, result, error, busy } = flow;
 
-  const codeRequest = usePartnerAction({
-    run: (digits: string, key) => repository().replacementActivationRequest(record.id, digits, key),
-    errorLine,
-  });
-  const assetList = usePartnerAction({
-    run: (consent: { mobile: string; code: string }) =>
-      repository().replacementAssets(record.id, consent.mobile, consent.code),
-    errorLine,
-    intermediate: true,
-  });
-  const completion = usePartnerAction({
-    run: (activation: { assetUuid: string; mobile: string; code: string }, key) =>
-      repository().replacementActivationComplete(
-        record.id,
-        activation.assetUuid,
-        activation.mobile,
-        activation.code,
-        key,
-      ),
-    changed: () => invalidate(queryClient, replacementsProvider, overviewProvider),
-    errorLine,
-  });
-  const busy = codeRequest.busy || assetList.busy || completion.busy;
-
-  // The service judges the mobile: no check of its own here.
-  const request = () => codeRequest.start(digitsOf(mobile), () => setStep(1));
-
-  const activate = (asset: CustomerAsset) =>
-    completion.start(
-      { assetUuid: asset.uuid, mobile: digitsOf(mobile), code: code.trim() },
-      (answer) => {
-        setResult(answer);
-        setStep(2);
-      },
-    );
-
-  const verifyAndActivate = () => {
-    if (code.trim().length !== 6) {
-      setError('Enter the 6-digit code sent to the customer.');
-      return;
-    }
-    assetList.start({ mobile: digitsOf(mobile), code: code.trim() }, (found) => {
+  const verifyAndActivate = () =>
+    flow.verify((found) => {
       if (found.length === 0) {
-        setError('The customer has no asset yet — ask them to add it in the Vantrel app first.');
+        flow.setError(
+          'The customer has no asset yet — ask them to add it in the Vantrel app first.',
+        );
       } else if (found.length === 1) {
         // One asset: nothing to choose, so it is activated at once.
-        setPicked(found[0]);
-        activate(found[0]!);
+        flow.activate(found[0]!);
       } else {
-        setAssets(found);
-        setPicked(found[0]);
+        flow.showAssets(found);
       }
     });
-  };
 
   return (
     <View style={styles.body}>
@@ -126,18 +83,22 @@ export function ReplacementActivateSheet({
           <SheetMobileField
             label="Customer mobile"
             value={mobile}
-            onChangeText={(text) => setMobile(filterMobileInput(text))}
+            onChangeText={flow.setMobile}
             autoComplete="tel"
             autoFocus
           />
           <ErrorLine text={error} />
-          <FilledButton label="Send verification code" busy={busy} onPress={() => void request()} />
+          <FilledButton
+            label="Send verification code"
+            busy={busy}
+            onPress={() => flow.requestCode(mobileForService(mobile))}
+          />
         </>
       ) : step === 1 ? (
         <>
           <Title>Verify & assign</Title>
           <Note>Step 2 of 2 · the NEW QR becomes active, the OLD one is revoked.</Note>
-          <CustomerCodeField value={code} onChangeText={setCode} />
+          <ActivationCodeField flow={flow} />
           {assets.length === 0 ? (
             <>
               <ErrorLine text={error} />
@@ -146,6 +107,7 @@ export function ReplacementActivateSheet({
                 busy={busy}
                 onPress={() => void verifyAndActivate()}
               />
+              <NewCodeButton flow={flow} />
             </>
           ) : (
             <>
@@ -154,7 +116,7 @@ export function ReplacementActivateSheet({
                   key={index}
                   asset={asset}
                   picked={asset.uuid === picked?.uuid}
-                  onPress={() => setPicked(asset)}
+                  onPress={() => flow.setPicked(asset)}
                 />
               ))}
               <ErrorLine text={error} />
@@ -162,13 +124,14 @@ export function ReplacementActivateSheet({
                 label="Confirm & activate"
                 busy={busy}
                 disabled={!picked}
-                onPress={() => picked && void activate(picked)}
+                onPress={() => picked && void flow.activate(picked)}
               />
+              <NewCodeButton flow={flow} />
             </>
           )}
         </>
       ) : (
-        <Done record={record} result={result} close={close} />
+        <Done record={record} result={result ?? {}} close={close} />
       )}
     </View>
   );

@@ -76,7 +76,7 @@ describe('replacement request sheet', () => {
     send();
 
     expect(await screen.findByText('A replacement is already open for this QR')).toBeOnTheScreen();
-    expect(lastBody(server, REQUEST)).toEqual({ reason: 'lost', customer_mobile: '919876543210' });
+    expect(lastBody(server, REQUEST)).toEqual({ reason: 'lost', customer_mobile: '9876543210' });
     expect(haptics.events).toEqual(['heavy']);
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Request replacement' })).not.toBeDisabled(),

@@ -13,7 +13,7 @@ import {
   replacementsProvider,
 } from '../business/partner-business-providers';
 import { SheetTextInput } from '../home/sheet-text-input';
-import { mobileDigits, prefillMobile } from '../scan/customer-mobile';
+import { mobileForService, prefillMobile } from '../shared/customer-mobile';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { ChoiceChip } from '../shared/choice-chip';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
@@ -21,29 +21,32 @@ import { usePartnerAction } from '../shared/use-partner-action';
 import { DEFAULT_REASON, REPLACEMENT_REASONS, type ReplacementReason } from './replacement-reasons';
 
 /**
- * Asks Vantrel to replace a sold tag. The sale's buyer mobile, when known, starts the mobile
- * field, so the partner need not type a number the service already has.
+ * Asks Vantrel to replace a sold tag. The mobile of the tag's customer (the one it is active for,
+ * else its buyer), when known, starts the mobile field, so the partner need not type a number the
+ * service already has; the service records that customer's name with it.
  */
-export function openRequestReplacementSheet(token: string, buyerMobile?: string): void {
+export function openRequestReplacementSheet(token: string, customerMobile?: string): void {
   void showPuSheet<void>(
-    (close) => <RequestReplacementSheet token={token} buyerMobile={buyerMobile} close={close} />,
+    (close) => (
+      <RequestReplacementSheet token={token} customerMobile={customerMobile} close={close} />
+    ),
     { isScrollControlled: true },
   );
 }
 
 function RequestReplacementSheet({
   token,
-  buyerMobile,
+  customerMobile,
   close,
 }: {
   token: string;
-  buyerMobile?: string;
+  customerMobile?: string;
   close: () => void;
 }) {
   const container = useContainer();
   const queryClient = useQueryClient();
   const [reason, setReason] = useState<ReplacementReason>(DEFAULT_REASON);
-  const [mobile, setMobile] = useState(() => prefillMobile(buyerMobile));
+  const [mobile, setMobile] = useState(() => prefillMobile(customerMobile));
   const [name, setName] = useState('');
   const { busy, error, start } = usePartnerAction({
     run: (request: { mobile: string; name: string; reason: ReplacementReason }, key) =>
@@ -56,7 +59,7 @@ function RequestReplacementSheet({
 
   // No check here: the service judges the request.
   const send = () =>
-    start({ mobile: mobileDigits(mobile), name: name.trim(), reason }, () => {
+    start({ mobile: mobileForService(mobile), name: name.trim(), reason }, () => {
       close();
       showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
     });

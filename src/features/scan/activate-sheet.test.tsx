@@ -72,7 +72,7 @@ describe('activation sheet', () => {
     press('Send verification code');
     expect(screen.getByText('Enter the customer’s 10-digit mobile.')).toBeOnTheScreen();
 
-    // Letters are dropped as they are typed; "+" and blanks stay but are not sent.
+    // Letters are dropped as they are typed; "+" and blanks stay; the ten digits are sent.
     fireEvent.changeText(mobileField(), '+91 98765 43210x');
     press('Send verification code');
     expect(
@@ -81,7 +81,7 @@ describe('activation sheet', () => {
       ),
     ).toBeOnTheScreen();
     expect(received(server, REQUEST)).toHaveLength(1);
-    expect(lastBody(server, REQUEST)).toEqual({ mobile: '919876543210' });
+    expect(lastBody(server, REQUEST)).toEqual({ mobile: '9876543210' });
     // The code the service echoes in development is the customer's consent: never shown.
     expect(screen.queryByText(/123456/)).not.toBeOnTheScreen();
 
@@ -109,7 +109,7 @@ describe('activation sheet', () => {
     fireEvent.changeText(codeField(), '123456');
     press('Verify code');
     expect(await screen.findByText('STEP 3 · WHICH ASSET?')).toBeOnTheScreen();
-    expect(received(server, ASSETS)[1]!.url).toContain('mobile=919876543210');
+    expect(received(server, ASSETS)[1]!.url).toContain('mobile=9876543210');
     expect(received(server, ASSETS)[1]!.headers['x-customer-otp']).toBe('123456');
     const bare = tile(/^Asset/);
     expect(within(bare).getByText('1a2b3c4d')).toBeOnTheScreen();
@@ -132,7 +132,7 @@ describe('activation sheet', () => {
 
     expect(await screen.findByText('✓ QR ACTIVATED')).toBeOnTheScreen();
     expect(lastBody(server, COMPLETE)).toEqual({
-      mobile: '919876543210',
+      mobile: '9876543210',
       otp: '654321',
       asset_uuid: '9f8e7d6c-5b4a',
     });

@@ -1,17 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { clockProvider, useContainer } from '../../core/container';
-import {
-  Field,
-  FilledButton,
-  TextButton,
-  usePartnerTheme,
-} from '../../core/theme/themed-components';
+import { FilledButton, TextButton, usePartnerTheme } from '../../core/theme/themed-components';
+import { readIndianMobile } from '../../core/utils/mobile-number';
 import { showPuSheet, showSnackBar, usePuHaptics } from '../../core/widgets/pui';
-import type { ActivationResult, CustomerAsset } from '../business/partner-business-repository';
 import {
   businessRepositoryProvider,
   inventoryProvider,
@@ -19,18 +13,13 @@ import {
   overviewProvider,
   salesProvider,
 } from '../business/partner-business-providers';
-import { SheetTextInput } from '../home/sheet-text-input';
-import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
+import { useActivationFlow } from '../shared/activation-flow';
+import { ActivationCodeField, NewCodeButton } from '../shared/activation-code-parts';
+import { mobileForService } from '../shared/customer-mobile';
+import { usePartnerAction } from '../shared/use-partner-action';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { ActivationDone } from './activation-done';
 import { AssetTile } from './activation-asset-tile';
-import {
-  CODE_LENGTH,
-  filterCodeInput,
-  filterMobileInput,
-  mobileDigits,
-  prefillMobile,
-} from './customer-mobile';
 import { SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 
 const NO_ACCOUNT = 'No Vantrel account';
@@ -47,8 +36,6 @@ export function openActivateSheet(
   );
 }
 
-type Step = 0 | 1 | 2;
-
 function ActivateSheet({
   token,
   buyerMobile,
@@ -62,96 +49,62 @@ function ActivateSheet({
   const container = useContainer();
   const queryClient = useQueryClient();
   const haptics = usePuHaptics();
-  const [mobile, setMobile] = useState(() => prefillMobile(buyerMobile));
-  const [code, setCode] = useState('');
-  const [step, setStep] = useState<Step>(0);
-  const [assets, setAssets] = useState<readonly CustomerAsset[]>([]);
-  const [picked, setPicked] = useState<CustomerAsset>();
-  const [result, setResult] = useState<ActivationResult>();
-  const errorLine = useErrorLine();
-  const error = errorLine.text;
-  const setError = errorLine.set;
-
   const repository = () => container.read(businessRepositoryProvider);
-
-  const codeRequest = usePartnerAction({
-    run: (digits: string, key) => repository().activationRequest(token, digits, key),
-    refusal: (failure) =>
-      failure.error === 'no_customer_account'
-        ? 'No Vantrel account exists for this mobile. Send the customer an app invitation first.'
-        : failure.message,
-    errorLine,
-  });
-  // A read, but it waits like the writes: one busy state, one error line.
-  const assetList = usePartnerAction({
-    run: (consent: { mobile: string; code: string }) =>
-      repository().customerAssets(token, consent.mobile, consent.code),
-    errorLine,
-    intermediate: true,
-  });
-  const completion = usePartnerAction({
-    run: (activation: { assetUuid: string; mobile: string; code: string }, key) =>
-      repository().activationComplete(
-        token,
-        activation.assetUuid,
-        activation.mobile,
-        activation.code,
-        key,
-      ),
-    // The tag left the stock and earned its commission, whether or not the sheet is still open.
-    changed: () => invalidate(queryClient, overviewProvider, salesProvider, inventoryProvider),
-    errorLine,
-  });
+  const flow = useActivationFlow(
+    {
+      subject: `qr:${token}`,
+      request: (mobile, key) => repository().activationRequest(token, mobile, key),
+      assets: (mobile, code) => repository().customerAssets(token, mobile, code),
+      complete: (assetUuid, mobile, code, key) =>
+        repository().activationComplete(token, assetUuid, mobile, code, key),
+      // The tag left the stock and earned its commission, whether or not the sheet is still open.
+      changed: () => invalidate(queryClient, overviewProvider, salesProvider, inventoryProvider),
+      requestRefusal: (failure) =>
+        failure.error === 'no_customer_account'
+          ? 'No Vantrel account exists for this mobile. Send the customer an app invitation first.'
+          : failure.message,
+    },
+    buyerMobile,
+    readIndianMobile,
+  );
+  const { mobile, step, assets, picked, result, error, setError } = flow;
   const invitation = usePartnerAction({
     run: (digits: string, key) => repository().createInvite(digits, {}, key),
-    errorLine,
+    errorLine: flow.errorLine,
   });
-  const busy = codeRequest.busy || assetList.busy || completion.busy || invitation.busy;
+  const busy = flow.busy || invitation.busy;
 
   const requestCode = () => {
-    const digits = mobileDigits(mobile);
-    if (digits.length < 10) {
+    const digits = readIndianMobile(mobile);
+    if (digits === undefined) {
       setError('Enter the customer’s 10-digit mobile.');
       return;
     }
-    codeRequest.start(digits, () => setStep(1));
+    flow.requestCode(digits);
   };
 
-  const verifyAndPick = () => {
-    if (code.trim().length !== CODE_LENGTH) {
-      setError('Enter the 6-digit code sent to the customer.');
-      return;
-    }
-    // The code goes along: the service lists the assets only with the customer's consent.
-    assetList.start({ mobile: mobileDigits(mobile), code: code.trim() }, (found) => {
+  const verifyAndPick = () =>
+    flow.verify((found) => {
       if (found.length === 0) {
         setError(
           'The customer has no asset yet — ask them to add the vehicle/item in the Vantrel app first.',
         );
         return;
       }
-      setAssets(found);
-      setPicked(found[0]);
+      flow.showAssets(found);
       haptics.selection();
     });
-  };
 
   const activate = () => {
     if (!picked) {
       setError('Choose the asset this QR protects.');
       return;
     }
-    completion.start(
-      { assetUuid: picked.uuid, mobile: mobileDigits(mobile), code: code.trim() },
-      (done) => {
-        setResult(done);
-        setStep(2);
-      },
-    );
+    flow.activate(picked);
   };
 
   const sendInviteInstead = () =>
-    invitation.start(mobileDigits(mobile), () => {
+    invitation.start(mobileForService(mobile), () => {
       close();
       showSnackBar('Invitation sent — the customer receives an SMS with the app link.');
     });
@@ -174,7 +127,7 @@ function ActivateSheet({
         <SheetMobileField
           label="Customer mobile"
           value={mobile}
-          onChangeText={(text) => setMobile(filterMobileInput(text))}
+          onChangeText={flow.setMobile}
           autoComplete="off"
           autoFocus
         />
@@ -203,23 +156,12 @@ function ActivateSheet({
       <SheetNote>
         {`Step 2 of 3 · we sent a 6-digit code to +91 ${mobile}. Ask the customer for it.`}
       </SheetNote>
-      <Field
-        accessibilityLabel="Customer’s code"
-        placeholder="••••••"
-        value={code}
-        // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
-        onChangeText={(text) => setCode(filterCodeInput(text))}
-        keyboardType="number-pad"
-        autoComplete="off"
-        importantForAutofill="no"
-        autoFocus
-        contentStyle={styles.codeText}
-        render={(props) => <SheetTextInput {...props} />}
-      />
+      <ActivationCodeField flow={flow} />
       {assets.length === 0 ? (
         <>
           <SheetError text={error} />
           <FilledButton label="Verify code" busy={busy} onPress={() => void verifyAndPick()} />
+          <NewCodeButton flow={flow} />
         </>
       ) : (
         <>
@@ -236,12 +178,13 @@ function ActivateSheet({
                 key={asset.uuid || `#${index}`}
                 asset={asset}
                 picked={picked?.uuid === asset.uuid}
-                onPress={() => setPicked(asset)}
+                onPress={() => flow.setPicked(asset)}
               />
             ))}
           </View>
           <SheetError text={error} />
           <FilledButton label={`Activate ${token}`} busy={busy} onPress={() => void activate()} />
+          <NewCodeButton flow={flow} />
         </>
       )}
     </View>
@@ -250,7 +193,6 @@ function ActivateSheet({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24, gap: 14 },
-  codeText: { fontSize: 24, letterSpacing: 10, textAlign: 'center' },
   heading: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, marginTop: 4 },
   tiles: { gap: 10 },
 });

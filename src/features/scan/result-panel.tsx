@@ -137,7 +137,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
               style={styles.action}
               compact
               labelStyle={styles.actionLabel}
-              onPress={() => openRequestReplacementSheet(token, sale?.buyerMobile)}
+              onPress={() => openRequestReplacementSheet(token, result.holderMobile)}
             />
           ) : null}
           <OutlinedButton

@@ -69,6 +69,25 @@ describe('QrLookupResult', () => {
       { sale: { sold_at: 'soon' } },
       { sale: { priceMinor: 0, soldAt: undefined } },
     ],
+    [
+      'a tag sold to one mobile and active for another customer',
+      {
+        sale: { buyer_mobile: '+919876599999' },
+        customer: { name: 'Anita Verma', mobile: '+919876511111' },
+      },
+      {
+        customer: { name: 'Anita Verma', mobile: '+919876511111' },
+        holderMobile: '+919876511111',
+      },
+    ],
+    [
+      'a sold tag without customer',
+      { sale: { buyer_mobile: '+919876599999' } },
+      {
+        customer: undefined,
+        holderMobile: '+919876599999',
+      },
+    ],
   ])('reads %s', (_name, json, expected) => {
     expect(QrLookupResult.fromJson(json)).toMatchObject(expected);
   });
@@ -79,6 +98,7 @@ describe('QrLookupResult', () => {
     ['sale as a list', { sale: [] }],
     ['a numeric token', { token: 12 }],
     ['a price as text', { sale: { price_minor: '499' } }],
+    ['a customer as text', { customer: 'Anita' }],
   ])('refuses %s', (_name, json) => {
     expect(() => QrLookupResult.fromJson(json)).toThrow(TypeError);
   });
@@ -90,6 +110,12 @@ describe('ActivationRequestResult', () => {
     expect(() =>
       ActivationRequestResult.fromJson({ sent: true, cooldown: 30, ttl: 300, debug_otp: '123456' }),
     ).not.toThrow();
+  });
+
+  test('keeps the resend wait only: a minute when the service gives none', () => {
+    const kept = ActivationRequestResult.fromJson({ cooldown: 30, debug_otp: '123456' });
+    expect(kept).toEqual({ cooldownSeconds: 30 });
+    expect(ActivationRequestResult.fromJson({}).cooldownSeconds).toBe(60);
   });
 
   test.each<[string, Json]>([

@@ -40,6 +40,19 @@ export class QrSaleInfo {
   }
 }
 
+/** The customer a tag of the stock is active for. */
+export class QrCustomerInfo {
+  private constructor(
+    readonly name: string | undefined,
+    /** As the service gives it: "+91" and ten digits. */
+    readonly mobile: string | undefined,
+  ) {}
+
+  static fromJson(json: Json): QrCustomerInfo {
+    return new QrCustomerInfo(optText(json, 'name'), optText(json, 'mobile'));
+  }
+}
+
 /** What the service knows of one tag, as seen by this partner. */
 export class QrLookupResult {
   private constructor(
@@ -49,11 +62,18 @@ export class QrLookupResult {
     readonly inMyStock: boolean,
     readonly inventory: QrInventoryInfo | undefined,
     readonly sale: QrSaleInfo | undefined,
+    readonly customer: QrCustomerInfo | undefined,
   ) {}
+
+  /** Whom the tag is for: the customer it is active for, who may not be its buyer, else the buyer. */
+  get holderMobile(): string | undefined {
+    return this.customer?.mobile ?? this.sale?.buyerMobile;
+  }
 
   static fromJson(json: Json): QrLookupResult {
     const inventory = optObject(json, 'inventory');
     const sale = optObject(json, 'sale');
+    const customer = optObject(json, 'customer');
     return new QrLookupResult(
       textOr(json, 'token', ''),
       optText(json, 'display_id'),
@@ -61,16 +81,20 @@ export class QrLookupResult {
       flag(json, 'in_my_stock'),
       inventory && QrInventoryInfo.fromJson(inventory),
       sale && QrSaleInfo.fromJson(sale),
+      customer && QrCustomerInfo.fromJson(customer),
     );
   }
 }
 
 /**
- * The answer to a request for the customer's one-time code. Nothing of it is kept (the code
- * itself must never be shown); only the kinds of its values are checked.
+ * The answer to a request for the customer's one-time code. Only the resend wait is kept (the
+ * code itself must never be shown); the kinds of the other values are checked.
  */
 export class ActivationRequestResult {
-  private constructor() {}
+  private constructor(
+    /** How long before the service sends another code; a minute when it does not say. */
+    readonly cooldownSeconds: number,
+  ) {}
 
   /** `json` is the answer's "verification" object. */
   static fromJson(json: Json): ActivationRequestResult {
@@ -78,7 +102,7 @@ export class ActivationRequestResult {
     checkKind(json, 'cooldown', 'number');
     checkKind(json, 'ttl', 'number');
     checkKind(json, 'debug_otp', 'text');
-    return new ActivationRequestResult();
+    return new ActivationRequestResult(intOr(json, 'cooldown', 60));
   }
 }
 

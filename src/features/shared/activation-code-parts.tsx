@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import { Field, TextButton, usePartnerTheme } from '../../core/theme/themed-components';
+import { SheetTextInput } from '../home/sheet-text-input';
+import { CODE_LENGTH, type ActivationFlow } from './activation-flow';
+
+// The code step's own parts, the same in every activation sheet.
+
+/** What the code field keeps of what is typed or pasted: its digits, at most six. */
+export function filterCodeInput(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
+/** The code the customer reads out. */
+export function ActivationCodeField({ flow }: { flow: ActivationFlow<unknown> }) {
+  return (
+    <Field
+      accessibilityLabel="Customer’s code"
+      placeholder="••••••"
+      value={flow.code}
+      // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
+      onChangeText={(text) => flow.setCode(filterCodeInput(text))}
+      keyboardType="number-pad"
+      autoComplete="off"
+      importantForAutofill="no"
+      autoFocus
+      contentStyle={styles.codeText}
+      render={(props) => <SheetTextInput {...props} />}
+    />
+  );
+}
+
+/** Once the code has expired, a new one without leaving the sheet. */
+export function NewCodeButton({ flow }: { flow: ActivationFlow<unknown> }) {
+  const theme = usePartnerTheme();
+  if (!flow.newCodeOffered) return null;
+  return (
+    <TextButton
+      label="Send a new code"
+      // The brand fill is too light for text on the light surface.
+      textColor={theme.partner.text.brand}
+      disabled={flow.busy}
+      onPress={flow.sendNewCode}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  codeText: { fontSize: 24, letterSpacing: 10, textAlign: 'center' },
+});
