@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,9 +19,10 @@ export function ActionItemsSection({
   openTab: OpenTab;
 }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   if (items.length === 0) return null;
   return (
-    <PuSection title="Action required">
+    <PuSection title={t('home.actions.title')}>
       <View style={styles.list}>
         {items.map((item) => (
           <PuActionTile
@@ -29,7 +31,11 @@ export function ActionItemsSection({
             title={item.title}
             subtitle={item.subtitle}
             accent={toneColor(item.tone)}
-            trailing={<Text style={[styles.open, { color: theme.partner.text.brand }]}>OPEN</Text>}
+            trailing={
+              <Text style={[styles.open, { color: theme.partner.text.brand }]}>
+                {t('home.actions.open')}
+              </Text>
+            }
             onPress={() => open(item.target, openTab)}
           />
         ))}

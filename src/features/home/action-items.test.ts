@@ -1,8 +1,10 @@
+import { i18n } from '../../core/i18n/i18n';
 import type { Json } from '../../core/utils/json';
 import { PartnerOverview } from '../business/partner-business-repository';
 import { actionItemsFor } from './action-items';
 
-const titles = (json: Json) => actionItemsFor(PartnerOverview.fromJson(json)).map((i) => i.title);
+const titles = (json: Json) =>
+  actionItemsFor(PartnerOverview.fromJson(json), i18n.t).map((i) => i.title);
 
 describe('actionItemsFor', () => {
   test.each([
@@ -51,6 +53,7 @@ describe('actionItemsFor', () => {
         leads: { open: 1 },
         wallet: { pending_minor: 1 },
       }),
+      i18n.t,
     );
     expect(items.map(({ target, tone }) => [target, tone])).toEqual([
       [{ sheet: 'inventory', status: 'sold' }, 'warn'],

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { inr, type Tone } from '../../core/utils/format';
 import type { PartnerOverview } from '../business/partner-business-repository';
 
@@ -15,25 +17,26 @@ export interface ActionItem {
   tone: Tone;
 }
 
-/** What needs the partner's attention, in the dashboard's fixed order. */
-export function actionItemsFor({ stock, leads, wallet }: PartnerOverview): ActionItem[] {
+/** What needs the partner's attention, in the dashboard's fixed order, in the words of `t`. */
+export function actionItemsFor(
+  { stock, leads, wallet }: PartnerOverview,
+  t: TFunction,
+): ActionItem[] {
   const items: ActionItem[] = [];
   if (stock.pendingActivation > 0) {
-    const n = stock.pendingActivation;
     items.push({
       icon: 'qrcode-scan',
-      title: `${n} QR ${n === 1 ? 'unit is' : 'units are'} waiting for activation`,
-      subtitle: 'Sold to customers — they activate in the User App.',
+      title: t('home.actions.waitingActivation', { count: stock.pendingActivation }),
+      subtitle: t('home.actions.waitingActivationNote'),
       target: { sheet: 'inventory', status: 'sold' },
       tone: 'warn',
     });
   }
   if (leads.open > 0) {
-    const n = leads.open;
     items.push({
       icon: 'account-plus',
-      title: `${n} open ${n === 1 ? 'lead needs' : 'leads need'} attention`,
-      subtitle: 'Quote, accept or decline today.',
+      title: t('home.actions.openLeads', { count: leads.open }),
+      subtitle: t('home.actions.openLeadsNote'),
       target: { tab: 3, leadsOn: 'leads' },
       tone: 'info',
     });
@@ -41,8 +44,8 @@ export function actionItemsFor({ stock, leads, wallet }: PartnerOverview): Actio
   if (wallet.pendingMinor > 0) {
     items.push({
       icon: 'piggy-bank-outline',
-      title: `${inr(wallet.pendingMinor)} earnings pending approval`,
-      subtitle: 'Approved while you wait — no action needed.',
+      title: t('home.actions.pendingEarnings', { amount: inr(wallet.pendingMinor) }),
+      subtitle: t('home.actions.pendingEarningsNote'),
       target: { sheet: 'earnings' },
       tone: 'info',
     });
@@ -50,8 +53,8 @@ export function actionItemsFor({ stock, leads, wallet }: PartnerOverview): Actio
   if (stock.available === 0 && stock.received > 0) {
     items.push({
       icon: 'package-variant-closed',
-      title: 'QR stock is fully allocated',
-      subtitle: 'Every unit you received has been sold or reserved.',
+      title: t('home.actions.stockAllocated'),
+      subtitle: t('home.actions.stockAllocatedNote'),
       target: { tab: 2 },
       tone: 'warn',
     });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -15,6 +16,7 @@ export function HomeHeader({
   onOpenNotifications: () => void;
 }) {
   const theme = usePartnerTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <View style={styles.brand}>
@@ -25,7 +27,7 @@ export function HomeHeader({
       </View>
       <IconButton
         icon="bell-outline"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={t('home.header.notifications')}
         mode="contained"
         containerColor={theme.colors.surface}
         iconColor={theme.colors.onSurface}

@@ -105,7 +105,8 @@ function Dashboard({
   sales: readonly SaleRecord[];
   openTab: (index: number) => void;
 }) {
-  const actionItems = useMemo(() => actionItemsFor(overview), [overview]);
+  const { t } = useTranslation();
+  const actionItems = useMemo(() => actionItemsFor(overview, t), [overview, t]);
   // The figures draw with the first answer; the sections below them follow in the next frame,
   // so the figures do not wait for the whole page to be drawn.
   const below = useDeferredValue(true, false);
