@@ -3,7 +3,6 @@ import { TextInput } from 'react-native';
 
 import { TestServer } from '../../../test-support/test-server';
 import { openApp, signedInAnswer, USER, type Routes } from '../auth-test-support';
-import { mobileDigits } from './auth-entry-screen';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -25,18 +24,10 @@ const button = (label: string) => screen.getByRole('button', { name: label });
 const focusedField = () => jest.mocked(TextInput.prototype.focus).mock.contexts.at(-1);
 const inputOf = (field: ReturnType<typeof screen.getByLabelText>) => field.parent?.instance;
 
-test.each([
-  ['98765 43210', '9876543210'],
-  ['+91 98765 43210', '919876543210'],
-  ['98765 43', undefined],
-  ['', undefined],
-])('mobile %j gives the digits %j', (typed, digits) => {
-  expect(mobileDigits(typed)).toBe(digits);
-});
-
 describe('refused input: a message, a heavy haptic, nothing sent', () => {
   test.each([
     ['seven digits', [], { mobile: '98765 43' }, 'Enter a valid 10-digit mobile number.'],
+    ['no mobile number', [], { mobile: '12345 67890' }, 'Enter a valid 10-digit mobile number.'],
     ['no password', ['Sign in with password'], { mobile: '98765 43210' }, 'Enter your password.'],
     [
       'a blank name in register mode, even with a password',
@@ -110,7 +101,8 @@ describe('asking for a code', () => {
     });
     await user.press(button('New business? Create Partner Account'));
     await user.type(screen.getByLabelText('Your name'), '  Asha Rao ');
-    await user.type(mobileField(), '98765 43210');
+    // The country code is the partner's to type; the ten digits are sent.
+    await user.type(mobileField(), '+91 9876543210');
     await user.press(button('Create Partner Account'));
     expect(await screen.findByText('Enter the code sent to\n+91 9876543210')).toBeOnTheScreen();
     expect(bodyOf('/auth/otp/request')).toEqual({

@@ -19,6 +19,7 @@ import { FilledButton, OutlinedButton, TextButton } from '../../../core/theme/th
 import { ThemedText } from '../../../core/theme/themed-text';
 import { CrashReporter } from '../../../core/utils/crash-reporter';
 import { errorMessage } from '../../../core/utils/errors';
+import { readIndianMobile } from '../../../core/utils/mobile-number';
 import { stackOf } from '../../../core/utils/error-hooks';
 import { useCoveredByPage, usePageStack } from '../../../core/widgets/page-stack';
 import { usePuHaptics } from '../../../core/widgets/pui/use-pu-haptics';
@@ -32,12 +33,6 @@ const NO_PASSWORD = 'Enter your password.';
 const NO_NAME = 'Enter your name for the application.';
 const SMS_NOT_SENT = 'SMS could not be sent. Try again in a minute.';
 const GOOGLE_UNAVAILABLE = 'Google sign-in is not configured for this build.';
-
-/** The digits of what was typed, when there are at least ten; nothing is added or stripped. */
-export function mobileDigits(text: string): string | undefined {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits.length >= 10 ? digits : undefined;
-}
 
 /**
  * What a signed-out partner sees: a code by SMS (to sign in or to create an account) or a
@@ -77,7 +72,7 @@ export function AuthEntryScreen() {
   const continuePressed = async () => {
     if (controller.getState().errorMessage !== undefined) controller.clearError();
     setLocalError(undefined);
-    const digits = mobileDigits(mobile);
+    const digits = readIndianMobile(mobile);
     if (digits === undefined) return refuse(INVALID_MOBILE);
     if (passwordMode && password === '') return refuse(NO_PASSWORD);
     if (register && name.trim() === '') return refuse(NO_NAME);
