@@ -51,6 +51,7 @@ describe('payment request form', () => {
 
   test.each([
     ['nine digits', '987650001', '10', 'Tag'],
+    ['a number no mobile has', '12345 67890', '10', 'Tag'],
     ['half a rupee', '9876500011', '0.5', 'Tag'],
     ['0.999 rupee, though it rounds to one', '9876500011', '0.999', 'Tag'],
     ['"NaN"', '9876500011', 'NaN', 'Tag'],
@@ -82,7 +83,7 @@ describe('payment request form', () => {
       '12.5',
       'Wash',
       1250,
-      '919876500011',
+      '9876500011',
       true,
     ],
     ['19.995 rupees', '9876500011', '19.995', 'Wash', 2000, '9876500011', false],
@@ -127,12 +128,12 @@ describe('payment request form', () => {
       json: { error: 'validation_failed', message: 'customer_mobile: not a mobile number' },
     };
     const { haptics } = await openForm();
-    fill('0000000000', '10', 'Tag');
+    fill('9876500012', '10', 'Tag');
     press('Create request');
 
     expect(await screen.findByText('customer_mobile: not a mobile number')).toBeTruthy();
     expect(haptics.events).toEqual(['selection', 'heavy']);
-    expect(screen.getByLabelText('Customer mobile').props.value).toBe('0000000000');
+    expect(screen.getByLabelText('Customer mobile').props.value).toBe('9876500012');
     expect(screen.getByLabelText('Purpose (e.g. Premium QR tag)').props.value).toBe('Tag');
     expect(screen.getByRole('button', { name: 'Create request' })).not.toBeDisabled();
     expect(hits(api.server, 'GET /partner/payment-requests')).toBe(1);

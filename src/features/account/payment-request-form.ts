@@ -1,25 +1,26 @@
 import { i18n } from '../../core/i18n/i18n';
 import { readDecimal, toMinorUnits } from '../../core/utils/amounts';
 import type { Tone } from '../../core/utils/format';
+import { readIndianMobile } from '../../core/utils/mobile-number';
 
 export type PaymentRequestCheck =
   { amountMinor: number; mobile: string; purpose: string } | { error: string };
 
 /**
- * Checks the typed request before anything is sent: at least 10 digits in the mobile, at least
- * one rupee before rounding, and a purpose. What is sent: the mobile's digits, the amount in paise
- * (halves away from zero) and the trimmed purpose. "NaN" and "Infinity" are no amount.
+ * Checks the typed request before anything is sent: a mobile number, at least one rupee before
+ * rounding, and a purpose. What is sent: the mobile's ten digits, the amount in paise (halves away
+ * from zero) and the trimmed purpose. "NaN" and "Infinity" are no amount.
  */
 export function checkPaymentRequest(
   mobileText: string,
   amountText: string,
   purposeText: string,
 ): PaymentRequestCheck {
-  const mobile = mobileText.replace(/\D/g, '');
+  const mobile = readIndianMobile(mobileText);
   const rupees = readDecimal(amountText) ?? 0;
   const purpose = purposeText.trim();
   // In rupees rather than × 100, where floating point could land a hair off.
-  if (mobile.length < 10 || rupees < 1 || purpose === '') {
+  if (mobile === undefined || rupees < 1 || purpose === '') {
     return { error: i18n.t('account.paymentCreate.invalid') };
   }
   return { amountMinor: toMinorUnits(rupees), mobile, purpose };

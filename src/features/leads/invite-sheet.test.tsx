@@ -28,9 +28,10 @@ const sentBody = () => JSON.parse(api.server.requests.find((r) => r.method === '
 describe('invite sheet', () => {
   test.each([
     ['98765 00102', '9876500102'],
-    ['+91 98765-00102', '919876500102'],
-    ['(0) 9876500102', '09876500102'],
+    ['+91 98765-00102', '9876500102'],
+    ['(0) 9876500102', '9876500102'],
     ['987650010', 'refused'],
+    ['12345 67890', 'refused'],
     ['abc 12345 6789', 'refused'],
   ])('the mobile %j sends %j', async (typed, sent) => {
     const { haptics } = await openSheet();

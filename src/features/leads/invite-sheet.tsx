@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useContainer } from '../../core/container';
 import { FilledButton } from '../../core/theme/themed-components';
+import { readIndianMobile } from '../../core/utils/mobile-number';
 import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet, showSnackBar } from '../../core/widgets/pui';
 import {
@@ -35,9 +36,8 @@ function InviteSheet({ close }: { close: () => void }) {
   });
 
   const invite = () => {
-    // Judged and sent by its digits: a typed country code stays, nothing is cut off.
-    const digits = mobile.replace(/[^0-9]/g, '');
-    if (digits.length < 10) {
+    const digits = readIndianMobile(mobile);
+    if (digits === undefined) {
       setError(t('leads.inviteSheet.invalidMobile'));
       return;
     }
