@@ -72,16 +72,16 @@ describe('sell sheet', () => {
     expect(haptics.events).toEqual(['heavy', 'heavy', 'heavy', 'heavy']);
   });
 
-  test('a sale sends the trimmed mobile as typed, refreshes the dashboard and sales, and offers the receipt', async () => {
+  test("a sale sends the mobile's ten digits, refreshes the dashboard and sales, and offers the receipt", async () => {
     table[SELL] = { json: { sale: { id: 1, sold_at: '2024-06-01T09:30:00Z' } } };
     const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const { haptics } = await openSell();
     fireEvent.changeText(price(), '499');
-    fireEvent.changeText(mobile(), '  98765 43210 ');
+    fireEvent.changeText(mobile(), '  +91 98765 43210 ');
     fireEvent.press(confirm());
 
     expect(await screen.findByText('VT-AB12 sold for ₹499.')).toBeOnTheScreen();
-    expect(lastBody(server, SELL)).toEqual({ price_minor: 49900, buyer_mobile: '98765 43210' });
+    expect(lastBody(server, SELL)).toEqual({ price_minor: 49900, buyer_mobile: '9876543210' });
     expect(haptics.events).toEqual(['medium']);
     await waitFor(() => expect(screen.queryByText('Sell VT-AB12')).not.toBeOnTheScreen());
     await waitFor(() => expect(received(server, 'GET /partner/qr-sales').length).toBe(2));

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { clockProvider, useContainer } from '../../core/container';
 import { Field, FilledButton } from '../../core/theme/themed-components';
 import { dt } from '../../core/utils/json';
+import { readIndianMobile } from '../../core/utils/mobile-number';
 import { showPuSheet } from '../../core/widgets/pui';
 import {
   businessRepositoryProvider,
@@ -32,7 +33,7 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
   const [mobile, setMobile] = useState('');
   const [sold, setSold] = useState<{ priceMinor: number; buyerMobile: string; soldAt: Date }>();
   const action = usePartnerAction({
-    // The buyer's mobile goes as typed, trimmed: the service keeps it for the activation.
+    // The service keeps the buyer's mobile for the activation.
     run: (sale: { buyerMobile: string; priceMinor: number }, key) =>
       container
         .read(businessRepositoryProvider)
@@ -48,7 +49,8 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
       return;
     }
     const { priceMinor } = check;
-    const buyerMobile = mobile.trim();
+    // A number that reads as none goes as typed: the service's refusal says what is wrong.
+    const buyerMobile = readIndianMobile(mobile) ?? mobile.trim();
     // The sheet stays, to hand the customer the receipt; "Done" closes it.
     action.start({ buyerMobile, priceMinor }, (sale) => {
       const soldAt = dt(sale.sold_at) ?? container.read(clockProvider)();
