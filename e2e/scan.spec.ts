@@ -116,10 +116,13 @@ async function sellFromTheCamera(tag: string, customer: string) {
   // The sheet stays with the customer's receipt until "Done".
   const soldSheet = sheet(page, `${tag} sold for ₹499.`);
   await soldSheet.getByRole('button', { name: 'Share receipt' }).waitFor();
+  const lookedUpAgain = bodyOf(nextAnswer(page, lookupPath(tag)));
   await soldSheet.getByRole('button', { name: 'Done' }).click();
   await soldSheet.waitFor({ state: 'hidden' });
-  // The panel keeps its old answer until it is asked again.
-  assert.deepEqual(await offered(page), ['Sell', 'View QR']);
+  // The card follows the sale at once: it no longer offers a second sale.
+  assert.equal((await lookedUpAgain).qr.inventory.status, 'sold');
+  await page.getByText('Status: Sold', { exact: true }).waitFor();
+  assert.deepEqual(await offered(page), ['Activate', 'Replace', 'View QR']);
 
   // Scanning again shows the sale, with the hint to check again later.
   const again = bodyOf(nextAnswer(page, lookupPath(tag)));
@@ -187,12 +190,10 @@ test("the sold tag is activated for its customer's chosen asset", async () => {
   const done = page.getByText('✓ QR ACTIVATED', { exact: true }).filter({ visible: true });
   await done.waitFor();
   await screenshot(page, 'activate-sheet-done-light');
+  // The card follows the activation at once: only a replacement is left to ask for.
+  const checked = bodyOf(nextAnswer(page, lookupPath(tag)));
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await done.waitFor({ state: 'hidden' });
-
-  // The hint checks again: now activated, and only a replacement is left to ask for.
-  const checked = bodyOf(nextAnswer(page, lookupPath(tag)));
-  await panelButton(page, REFRESH).click();
   assert.equal((await checked).qr.inventory.status, 'activated');
   await page.getByText('Status: Activated', { exact: true }).waitFor();
   assert.deepEqual(await offered(page), ['Replace', 'View QR']);
