@@ -28,6 +28,10 @@ const withApplication = (answer: Routes[string]): Routes => ({
 const noApplication = withApplication({ status: 404, json: { error: 'not_found' } });
 const underReview = withApplication({ json: { application: { id: 1, status: 'under_review' } } });
 const approved = withApplication({ json: { application: { id: 1, status: 'approved' } } });
+const withALead: Routes = {
+  ...approved,
+  'GET /partner/leads': { json: { leads: [{ id: 1, ref: 'LD-1', status: 'new' }] } },
+};
 
 type App = Awaited<ReturnType<typeof openApp>>;
 const press = (app: App, role: 'button' | 'tab' | 'radio', name: string) =>
@@ -114,6 +118,20 @@ const PLACES: Place[] = [
     after: async () => {
       await waitFor(() => expect(screen.queryByText('Sign out of Partner?')).toBeNull());
       expect(selectedTab()).toHaveAccessibleName('Account');
+    },
+  },
+  {
+    where: 'a dialog over the Leads tab',
+    routes: withALead,
+    reach: async (app) => {
+      await openTab(app, 'Leads');
+      await press(app, 'button', 'Service leads');
+      await app.user.press(await screen.findByRole('button', { name: 'Decline' }));
+      await screen.findByText('Decline this lead?');
+    },
+    after: async () => {
+      await waitFor(() => expect(screen.queryByText('Decline this lead?')).toBeNull());
+      expect(selectedTab()).toHaveAccessibleName('Leads');
     },
   },
 ];
