@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,6 +8,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { appConfigProvider, Container, ContainerProvider, useContainer } from './core/container';
+// Every screen drawn in the frame finds its words set up.
+import './core/i18n/i18n';
 import { PartnerTheme } from './core/theme/partner-theme';
 import { PartnerThemeProvider } from './core/theme/partner-theme-context';
 import { ErrorBoundary } from './core/widgets/error-boundary';
@@ -15,15 +17,23 @@ import { GestureRoot } from './core/widgets/gesture-root';
 import { Tween } from './core/widgets/motion';
 import { deferred } from './core/widgets/deferred';
 import { PageStackHost } from './core/widgets/page-stack';
-import { PuOverlayHost } from './core/widgets/pui/pu-overlay-host';
+import { PuOverlayHost, type PuSheetLayerType } from './core/widgets/pui/pu-overlay-host';
 import { loadSheetKit } from './core/widgets/pui/pu-sheet-kit-loader';
+import { usePartnerAuthState } from './features/auth/partner-auth-controller';
 
 // The sheet layer waits for the sheet machinery too, which loads on its own: the signed-in
 // screens draw before it.
-const SheetLayer = deferred(
+const LoadedSheetLayer = deferred(
   () => Promise.all([import('./signed-in'), loadSheetKit()]).then(([m]) => m.PuSheetLayer),
   () => null,
 );
+
+/** No sheet opens before sign-in, so the sign-in screen never runs the sheets' code. */
+function SheetLayer(props: ComponentProps<PuSheetLayerType>) {
+  const { status } = usePartnerAuthState();
+  if (status !== 'authenticated' && props.sheets.length === 0) return null;
+  return <LoadedSheetLayer {...props} />;
+}
 
 /**
  * Everything around the screens: the container, theme (following the device), gestures, safe

@@ -18,6 +18,7 @@ import {
   usePartnerAuthState,
 } from './features/auth/partner-auth-controller';
 import { AuthEntryScreen } from './features/auth/screens/auth-entry-screen';
+import { prefetchSignedIn } from './prefetch-signed-in';
 import { useTagLinkListener } from './features/tag-links/use-tag-links';
 import { whenSessionKnown } from './when-session-known';
 
@@ -78,13 +79,21 @@ export function PartnerApp({ container: given }: { container?: Container }) {
   );
 }
 
-/** Fetches the signed-in bundle while a sign-in runs, not after it. */
+/**
+ * Signed out, the screens past sign-in are fetched once the sign-in screen is drawn, and run when
+ * a sign-in starts: so they are ready when it ends, and the field the partner types into never
+ * waits for them.
+ */
 function usePreloadForSignIn(container: Container) {
   useEffect(() => {
     const auth = container.read(partnerAuthControllerProvider);
-    return auth.subscribe(() => {
-      if (auth.getState().status === 'authenticating') preload();
-    });
+    const follow = () => {
+      const { status } = auth.getState();
+      if (status === 'signedOut') prefetchSignedIn();
+      if (status === 'authenticating') preload();
+    };
+    follow();
+    return auth.subscribe(follow);
   }, [container]);
 }
 
