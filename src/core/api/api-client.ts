@@ -1,4 +1,5 @@
 import { CALL_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config';
+import { i18n } from '../i18n/i18n';
 import { ApiException, networkError, timeoutError } from './api-exception';
 import { charsetOf, decodeText } from './text-decoding';
 
@@ -152,18 +153,15 @@ function parseAnswer(status: number, text: string): JsonObject {
   if (status >= 200 && status < 300) {
     // A captive portal or proxy page is not a success: nothing may have reached the service.
     if (body === UNREADABLE) {
-      throw new ApiException(
-        status,
-        'bad_response',
-        'The service sent an answer the app cannot read.',
-      );
+      throw new ApiException(status, 'bad_response', i18n.t('common.errors.unreadableAnswer'));
     }
     return body ?? {};
   }
   const fields = body === UNREADABLE ? undefined : body;
   // A non-text "error" or "message" is read as absent, like a missing one.
   const error = typeof fields?.error === 'string' ? fields.error : 'request_failed';
-  const message = typeof fields?.message === 'string' ? fields.message : 'Request failed';
+  const message =
+    typeof fields?.message === 'string' ? fields.message : i18n.t('common.errors.requestFailed');
   throw new ApiException(status, error, message);
 }
 

@@ -1,23 +1,9 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
 import { LANGUAGES, type Language } from './catalogue';
 import { deviceLanguage } from './device-language';
-import { en } from './en';
+import { i18n } from './instance';
 import { storedLanguage, storeLanguage } from './language-preference';
 
-export const i18n = i18next.createInstance();
-
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  // Set up synchronously, so the first draw already has its words.
-  initAsync: false,
-  // React escapes what it draws; escaping here too would show "&amp;".
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+export { i18n };
 
 // Only English comes with the app's start; another language loads when it is first used.
 const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<object>> = {

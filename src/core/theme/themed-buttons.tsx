@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { DecorativeIcon } from './decorative-icon';
 import { shapes } from './partner-theme';
@@ -62,6 +63,7 @@ function ThemedButton({
   accessibilityHint,
   testID,
 }: ButtonProps & { kind: Kind }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   // Disabled greys the button; busy keeps its colours so the ring shows on them.
   const greyed = disabled && !busy;
@@ -140,7 +142,11 @@ function ThemedButton({
           </View>
           {busy ? (
             <View style={styles.ring}>
-              <ActivityIndicator size={20} color={color} accessibilityLabel={`${label}, busy`} />
+              <ActivityIndicator
+                size={20}
+                color={color}
+                accessibilityLabel={t('common.busy', { label })}
+              />
             </View>
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { startInLanguage } from '../i18n/i18n';
 import { errorMessage } from './errors';
 
 const NETWORK =
@@ -20,4 +21,20 @@ test.each([
   ['"hasOwnProperty" is an unknown code', 'hasOwnProperty', '', 'Please try again.'],
 ])('%s', (_name, code, message, shown) => {
   expect(errorMessage(code, message)).toBe(shown);
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => startInLanguage('hi'));
+  afterAll(() => startInLanguage('en'));
+  const EXPIRED = 'इस कोड का समय खत्म हो गया है। नया कोड मँगाएँ।';
+
+  test.each([
+    ['the service wording stays as it came', 'invalid_otp', 'Code is wrong', 'Code is wrong'],
+    ['a code text', 'otp_expired', '', EXPIRED],
+    ['a Hindi "Request failed" falls back to the code text', 'otp_expired', 'अनुरोध पूरा नहीं हो सका', EXPIRED],
+    ['an English "Request failed" made before the switch', 'server_on_fire', 'Request failed', 'अनुरोध पूरा नहीं हो सका'],
+    ['unknown code without message', 'server_on_fire', '', 'कृपया फिर से कोशिश करें।'],
+  ])('%s', (_name, code, message, shown) => {
+    expect(errorMessage(code, message)).toBe(shown);
+  });
 });

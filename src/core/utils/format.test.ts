@@ -7,6 +7,7 @@ import {
   timeAgo,
   toneColor,
 } from './format';
+import { startInLanguage } from '../i18n/i18n';
 
 describe('inr', () => {
   test.each([
@@ -160,4 +161,29 @@ test.each([
   ['pending', '#66706B'],
 ])('toneColor(%p) → %s', (tone, color) => {
   expect(toneColor(tone)).toBe(color);
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => startInLanguage('hi'));
+  afterAll(() => startInLanguage('en'));
+  const now = new Date('2024-03-01T12:00:00Z');
+  const before = (seconds: number) => new Date(now.getTime() - seconds * 1000);
+
+  test.each([
+    ['timeAgo, under a minute', () => timeAgo(before(30), now), 'अभी'],
+    ['timeAgo, one minute', () => timeAgo(before(60), now), '1 मिनट पहले'],
+    ['timeAgo, minutes', () => timeAgo(before(300), now), '5 मिनट पहले'],
+    ['timeAgo, one hour', () => timeAgo(before(3600), now), '1 घंटा पहले'],
+    ['timeAgo, hours', () => timeAgo(before(2 * 3600), now), '2 घंटे पहले'],
+    ['timeAgo, days', () => timeAgo(before(3 * 86400), now), '3 दिन पहले'],
+    ['compact, thousands', () => compact(1500), '1.5 हज़ार'],
+    ['compact, lakhs', () => compact(250000), '2.5 लाख'],
+    ['compact, small counts', () => compact(999), '999'],
+    ['inr keeps Indian grouping and Latin digits', () => inr(12345600), '₹1,23,456'],
+    ['a stock status', () => inventoryStatusStyle('in_stock')?.label, 'उपलब्ध'],
+    ['a lead status', () => leadStatusStyle('sms_sent')?.label, 'SMS भेजा'],
+    ['an unknown status as it came', () => inventoryStatusStyle('melted')?.label, 'melted'],
+  ])('%s', (_, made, text) => {
+    expect(made()).toBe(text);
+  });
 });

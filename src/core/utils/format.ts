@@ -1,5 +1,10 @@
 // Display text for the service's raw values. Money is formatted here rather than through Intl:
-// Hermes' Intl differs between devices and has known currency-symbol bugs.
+// Hermes' Intl differs between devices and has known currency-symbol bugs. Words are looked up
+// when a text is made, so they follow the language in use; digits stay Latin in every language.
+
+import type { EnglishCatalogue } from '../i18n/en';
+// The instance itself, not the layer's loaders: the browser tests load these helpers in Node.
+import { i18n } from '../i18n/instance';
 
 export type Tone = 'success' | 'info' | 'warn' | 'danger' | 'neutral';
 
@@ -46,21 +51,21 @@ export function inr(minor: number): string {
 /** Short count text: 999, 1.5k, 100.0k, 2.4L. */
 export function compact(n: number): string {
   const magnitude = Math.abs(n);
-  if (magnitude >= 100000) return `${(n / 100000).toFixed(1)}L`;
+  if (magnitude >= 100000) return i18n.t('format.count.lakhs', { n: (n / 100000).toFixed(1) });
   if (magnitude < 1000) return String(n);
-  return `${(n / 1000).toFixed(1)}k`;
+  return i18n.t('format.count.thousands', { n: (n / 1000).toFixed(1) });
 }
 
 /** Time since `date`, measured to `now` (screens pass the container's clock). */
 export function timeAgo(date: Date | null | undefined, now: Date = new Date()): string {
   if (!date || Number.isNaN(date.getTime())) return '';
   const seconds = Math.trunc((now.getTime() - date.getTime()) / 1000);
-  if (seconds < 60) return 'just now';
+  if (seconds < 60) return i18n.t('format.ago.now');
   const minutes = Math.trunc(seconds / 60);
-  if (minutes < 60) return `${minutes}m ago`;
+  if (minutes < 60) return i18n.t('format.ago.minutes', { count: minutes });
   const hours = Math.trunc(minutes / 60);
-  if (hours < 24) return `${hours}h ago`;
-  return `${Math.trunc(hours / 24)}d ago`;
+  if (hours < 24) return i18n.t('format.ago.hours', { count: hours });
+  return i18n.t('format.ago.days', { count: Math.trunc(hours / 24) });
 }
 
 const SCAN_LINK = /\/scan\/([A-Za-z0-9-]{4,40})/;
@@ -75,47 +80,65 @@ export function parseToken(text: string): string | undefined {
   return (SCAN_LINK.exec(trimmed)?.[1] ?? BARE_CODE.exec(trimmed)?.[1])?.toUpperCase();
 }
 
+type InventoryLabel = `format.inventory.${keyof EnglishCatalogue['format']['inventory']}`;
+type LeadLabel = `format.lead.${keyof EnglishCatalogue['format']['lead']}`;
+
+interface KeyedStyle<K> {
+  label: K;
+  tone: Tone;
+}
+
 // A Map, so words such as "constructor" find nothing.
-function styles(table: Record<string, StatusStyle>): ReadonlyMap<string, StatusStyle> {
+function styles<K>(table: Record<string, KeyedStyle<K>>): ReadonlyMap<string, KeyedStyle<K>> {
   return new Map(Object.entries(table));
 }
 
-const INVENTORY_STYLES = styles({
-  available: { label: 'Available', tone: 'success' },
-  in_stock: { label: 'Available', tone: 'success' },
-  allocated_to_seller: { label: 'Available', tone: 'success' },
-  manufactured: { label: 'Available', tone: 'success' },
-  sold: { label: 'Sold', tone: 'info' },
-  activated: { label: 'Activated', tone: 'success' },
-  active: { label: 'Activated', tone: 'success' },
-  damaged: { label: 'Damaged', tone: 'danger' },
-  revoked: { label: 'Revoked', tone: 'neutral' },
-  retired: { label: 'Revoked', tone: 'neutral' },
-  lost: { label: 'Lost', tone: 'danger' },
-  reserved: { label: 'Reserved', tone: 'warn' },
-  replacement: { label: 'Replacement', tone: 'warn' },
+const INVENTORY_STYLES = styles<InventoryLabel>({
+  available: { label: 'format.inventory.available', tone: 'success' },
+  in_stock: { label: 'format.inventory.available', tone: 'success' },
+  allocated_to_seller: { label: 'format.inventory.available', tone: 'success' },
+  manufactured: { label: 'format.inventory.available', tone: 'success' },
+  sold: { label: 'format.inventory.sold', tone: 'info' },
+  activated: { label: 'format.inventory.activated', tone: 'success' },
+  active: { label: 'format.inventory.activated', tone: 'success' },
+  damaged: { label: 'format.inventory.damaged', tone: 'danger' },
+  revoked: { label: 'format.inventory.revoked', tone: 'neutral' },
+  retired: { label: 'format.inventory.revoked', tone: 'neutral' },
+  lost: { label: 'format.inventory.lost', tone: 'danger' },
+  reserved: { label: 'format.inventory.reserved', tone: 'warn' },
+  replacement: { label: 'format.inventory.replacement', tone: 'warn' },
 });
 
-const LEAD_STYLES = styles({
-  NEW: { label: 'New', tone: 'info' },
-  INVITED: { label: 'Invited', tone: 'info' },
-  SMS_SENT: { label: 'SMS sent', tone: 'warn' },
-  SENT: { label: 'SMS sent', tone: 'warn' },
-  APP_INSTALLED: { label: 'App installed', tone: 'info' },
-  REGISTERED: { label: 'Registered', tone: 'success' },
-  QR_ACTIVATED: { label: 'QR activated', tone: 'success' },
-  CONVERTED: { label: 'Converted', tone: 'success' },
-  LOST: { label: 'Lost', tone: 'neutral' },
+const LEAD_STYLES = styles<LeadLabel>({
+  NEW: { label: 'format.lead.new', tone: 'info' },
+  INVITED: { label: 'format.lead.invited', tone: 'info' },
+  SMS_SENT: { label: 'format.lead.smsSent', tone: 'warn' },
+  SENT: { label: 'format.lead.smsSent', tone: 'warn' },
+  APP_INSTALLED: { label: 'format.lead.appInstalled', tone: 'info' },
+  REGISTERED: { label: 'format.lead.registered', tone: 'success' },
+  QR_ACTIVATED: { label: 'format.lead.qrActivated', tone: 'success' },
+  CONVERTED: { label: 'format.lead.converted', tone: 'success' },
+  LOST: { label: 'format.lead.lost', tone: 'neutral' },
 });
 
 /** Label and tone of a tag's stock status (exact words); unknown words show as they came. */
 export function inventoryStatusStyle(status: string | null | undefined): StatusStyle | undefined {
   if (status == null) return undefined;
-  return INVENTORY_STYLES.get(status) ?? { label: status, tone: 'neutral' };
+  return shown(INVENTORY_STYLES.get(status), status);
 }
 
 /** Label and tone of a lead's or invitation's status, in any letter case. */
 export function leadStatusStyle(status: string | null | undefined): StatusStyle | undefined {
   if (status == null) return undefined;
-  return LEAD_STYLES.get(status.toUpperCase()) ?? { label: status, tone: 'neutral' };
+  return shown(LEAD_STYLES.get(status.toUpperCase()), status);
+}
+
+/** The label in the language in use; a word without a style shows as it came. */
+function shown(
+  style: KeyedStyle<InventoryLabel | LeadLabel> | undefined,
+  status: string,
+): StatusStyle {
+  return style
+    ? { label: i18n.t(style.label), tone: style.tone }
+    : { label: status, tone: 'neutral' };
 }

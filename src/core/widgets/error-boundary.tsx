@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { usePartnerTheme } from '../theme/partner-theme-context';
@@ -41,13 +42,14 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 function Fallback({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
       <ThemedText variant="titleMedium" style={styles.text}>
-        Something went wrong
+        {t('common.failed.title')}
       </ThemedText>
-      <FilledButton label="Try again" onPress={onRetry} />
+      <FilledButton label={t('common.failed.tryAgain')} onPress={onRetry} />
     </View>
   );
 }

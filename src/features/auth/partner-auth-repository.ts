@@ -1,6 +1,7 @@
 import { ApiException, type ApiClient, type JsonObject } from '../../core/api/api-client';
 import { apiClientProvider } from '../../core/api/providers';
 import { appConfigProvider, provider } from '../../core/container';
+import { i18n } from '../../core/i18n/i18n';
 import type { TokenStore } from '../../core/storage/token-store';
 import { tokenStoreProvider } from '../../core/storage/providers';
 import { optObject, optText } from '../../core/utils/json';
@@ -10,8 +11,6 @@ import { PartnerSession, PartnerSessionBundle } from './models/partner-session';
 import { PartnerUser } from './models/partner-user';
 
 export type OtpPurpose = 'login' | 'register';
-
-const UNREADABLE_APPLICATION = 'The service sent an answer the app cannot read.';
 
 /** The sign-in, session and password calls; the only writer of the session token. */
 export class PartnerAuthRepository {
@@ -99,7 +98,8 @@ export class PartnerAuthRepository {
     if (!('failure' in checked)) return new PartnerSession(user, checked.found);
     const { failure } = checked;
     if (failure instanceof ApiException && failure.statusCode === 401) throw failure;
-    const reason = failure instanceof ApiException ? failure.message : UNREADABLE_APPLICATION;
+    const reason =
+      failure instanceof ApiException ? failure.message : i18n.t('common.errors.unreadableAnswer');
     return new PartnerSession(user, undefined, reason);
   }
 

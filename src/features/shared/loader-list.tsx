@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,6 +42,7 @@ export function LoaderList<T>({
   /** For cards that hold no control: the list itself then takes the keyboard's focus to scroll. */
   focusable?: boolean;
 }) {
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const view = loaderView(useLoader(loader));
   // Pulling hands the reload to the loader; the gesture ends at once.
@@ -72,7 +74,7 @@ export function LoaderList<T>({
   if (view.state === 'error') {
     return (
       <PuErrorState
-        title="Something went wrong"
+        title={t('common.failed.title')}
         message={view.error instanceof ApiException ? view.error.message : failedText}
         onRetry={reload}
       />
@@ -80,7 +82,7 @@ export function LoaderList<T>({
   }
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+      <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

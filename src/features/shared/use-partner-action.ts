@@ -5,12 +5,11 @@ import { useRef, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { answerLost } from '../../core/api/api-exception';
 import { appConfigProvider, useContainer } from '../../core/container';
+import { i18n } from '../../core/i18n/i18n';
 import { CrashReporter } from '../../core/utils/crash-reporter';
 import { stackOf } from '../../core/utils/error-hooks';
 import { showSnackBar } from '../../core/widgets/pui';
 import { usePuHaptics } from '../../core/widgets/pui/use-pu-haptics';
-
-export const UNREADABLE_ANSWER = 'The service sent an answer the app cannot read.';
 
 /** A lost answer is asked again this many times, after these pauses, before it is shown. */
 const RETRY_PAUSES_MS = [400, 1200];
@@ -127,7 +126,7 @@ export function usePartnerAction<I, R>(options: PartnerActionOptions<I, R>): Par
             if (failure.statusCode >= 400 && failure.statusCode < 500) attempt.current = undefined;
             line.set(options.refusal?.(failure) ?? failure.message);
           } else {
-            line.set(UNREADABLE_ANSWER);
+            line.set(i18n.t('common.errors.unreadableAnswer'));
           }
         },
         onSettled: () => {

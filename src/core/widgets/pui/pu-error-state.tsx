@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { toneColor } from '../../utils/format';
 import { OutlinedButton, usePartnerTheme } from '../../theme/themed-components';
@@ -14,12 +15,8 @@ export interface PuErrorStateProps {
   retrying?: boolean;
 }
 
-export function PuErrorState({
-  title = 'Something went wrong',
-  message,
-  onRetry,
-  retrying = false,
-}: PuErrorStateProps) {
+export function PuErrorState({ title, message, onRetry, retrying = false }: PuErrorStateProps) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const [running, setRunning] = useState(false);
   const shown = useRef(true);
@@ -44,10 +41,12 @@ export function PuErrorState({
   return (
     <View style={styles.box}>
       <Icon source="cloud-off-outline" size={44} color={toneColor('warn')} />
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+        {title ?? t('common.failed.title')}
+      </Text>
       <Text style={[styles.message, { color: theme.partner.mutedText }]}>{message}</Text>
       <OutlinedButton
-        label="Try again"
+        label={t('common.failed.tryAgain')}
         icon="refresh"
         busy={running || retrying}
         onPress={() => void retry()}

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Icon, Text } from 'react-native-paper';
 
 import { answerLost, ApiException } from '../../api/api-exception';
+import { i18n } from '../../i18n/i18n';
 import { TextButton, usePartnerTheme } from '../../theme/themed-components';
 import { toneColor } from '../../utils/format';
 
@@ -15,6 +17,7 @@ export interface PuRefreshLineProps {
 
 /** One slim line above figures kept from an earlier load, when their refresh failed. */
 export function PuRefreshLine({ error, loadedAt, onRetry }: PuRefreshLineProps) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View style={[styles.line, { backgroundColor: theme.colors.surfaceVariant }]}>
@@ -25,18 +28,17 @@ export function PuRefreshLine({ error, loadedAt, onRetry }: PuRefreshLineProps) 
       >
         {refreshLineText(error, loadedAt)}
       </Text>
-      <TextButton label="Try again" compact onPress={onRetry} />
+      <TextButton label={t('common.failed.tryAgain')} compact onPress={onRetry} />
     </View>
   );
 }
 
 export function refreshLineText(error: Error, loadedAt: Date): string {
-  if (answerLost(error)) return `Offline — showing what was loaded at ${hoursAndMinutes(loadedAt)}`;
+  if (answerLost(error))
+    return i18n.t('common.refresh.offline', { time: hoursAndMinutes(loadedAt) });
   const message =
-    error instanceof ApiException
-      ? error.message
-      : 'The service sent an answer the app cannot read.';
-  return `Could not refresh — ${message}`;
+    error instanceof ApiException ? error.message : i18n.t('common.errors.unreadableAnswer');
+  return i18n.t('common.refresh.failed', { message });
 }
 
 /** 24-hour local time, "09:05". */

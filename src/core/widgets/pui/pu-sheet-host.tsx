@@ -5,6 +5,7 @@ import type {
   BottomSheetModal as BottomSheetModalRef,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
   Platform,
@@ -46,6 +47,7 @@ function PuSheet({
   onClosed: (value: unknown) => void;
 }) {
   const { BottomSheetModal, BottomSheetScrollView } = sheetKit();
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -93,6 +95,7 @@ function PuSheet({
     <BottomSheetModal
       ref={modal}
       accessibilityRole={SHEET_ROLE}
+      accessibilityLabel={t('common.sheet.label')}
       stackBehavior="push"
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}
@@ -155,6 +158,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 function Handle(props: BottomSheetHandleProps) {
   const { BottomSheetHandle } = sheetKit();
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return Platform.OS === 'web' ? (
     // The library's handle has a label without a role there; the sheet's drag works the same.
@@ -166,6 +170,8 @@ function Handle(props: BottomSheetHandleProps) {
   ) : (
     <BottomSheetHandle
       {...props}
+      accessibilityLabel={t('common.sheet.handle')}
+      accessibilityHint={t('common.sheet.handleHint')}
       indicatorStyle={{ backgroundColor: withOpacity(theme.colors.onSurface, 0.25) }}
     />
   );
@@ -173,9 +179,12 @@ function Handle(props: BottomSheetHandleProps) {
 
 function Backdrop(props: BottomSheetBackdropProps) {
   const { BottomSheetBackdrop } = sheetKit();
+  const { t } = useTranslation();
   return (
     <BottomSheetBackdrop
       {...props}
+      accessibilityLabel={t('common.sheet.backdrop')}
+      accessibilityHint={t('common.sheet.backdropHint')}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"

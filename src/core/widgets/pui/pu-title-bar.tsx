@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,7 @@ export interface PuTitleBarProps {
  * on-surface colour at 20/700 with −0.3 letter spacing. A long title wraps at spaces.
  */
 export function PuTitleBar({ title, onBack, backDisabled, underStatusBar }: PuTitleBarProps) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const insets = useSafeAreaInsets();
   const pressColor = withOpacity(theme.colors.onSurface, 0.12);
@@ -33,7 +35,7 @@ export function PuTitleBar({ title, onBack, backDisabled, underStatusBar }: PuTi
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           accessibilityState={{ disabled: !!backDisabled }}
           disabled={backDisabled}
           onPress={onBack}
