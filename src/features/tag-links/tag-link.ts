@@ -27,5 +27,7 @@ export function tagCodeFromLink(url: string, publicOrigin: string): string | und
   } catch {
     return undefined;
   }
-  return parseToken(code) === code ? code : undefined;
+  // A code typed into a link in lower case names the same tag, as it does in the scan field.
+  const token = parseToken(code);
+  return token === code.toUpperCase() ? token : undefined;
 }

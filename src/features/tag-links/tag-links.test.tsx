@@ -25,6 +25,7 @@ test.each([
   [`${ORIGIN}/scan/${TOKEN}/`, TOKEN],
   [`${ORIGIN}/scan/${TOKEN}?from=sticker`, TOKEN],
   [`https://PARTNERS.example.in/scan/${TOKEN}`, TOKEN],
+  [`${ORIGIN}/scan/vt-demo-1001`, TOKEN],
   [`https://elsewhere.example/scan/${TOKEN}`, undefined],
   [`http://partners.example.in/scan/${TOKEN}`, undefined],
   [`${ORIGIN}/scan/not-a-tag`, undefined],
