@@ -1,9 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSnackBarLift } from '../../core/widgets/pui';
 
+import type { EnglishCatalogue } from '../../core/i18n/en';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 
@@ -18,17 +20,22 @@ interface NavItemSpec {
   index: number;
   icon: string;
   selectedIcon: string;
-  label: string;
+  label: `shell.tabs.${keyof EnglishCatalogue['shell']['tabs']}`;
 }
 
 const LEFT_ITEMS: NavItemSpec[] = [
-  { index: 0, icon: 'home-outline', selectedIcon: 'home', label: 'Home' },
-  { index: 1, icon: 'receipt-outline', selectedIcon: 'receipt', label: 'Orders' },
+  { index: 0, icon: 'home-outline', selectedIcon: 'home', label: 'shell.tabs.home' },
+  { index: 1, icon: 'receipt-outline', selectedIcon: 'receipt', label: 'shell.tabs.orders' },
 ];
 
 const RIGHT_ITEMS: NavItemSpec[] = [
-  { index: 3, icon: 'account-plus-outline', selectedIcon: 'account-plus', label: 'Leads' },
-  { index: 4, icon: 'account-outline', selectedIcon: 'account', label: 'Account' },
+  {
+    index: 3,
+    icon: 'account-plus-outline',
+    selectedIcon: 'account-plus',
+    label: 'shell.tabs.leads',
+  },
+  { index: 4, icon: 'account-outline', selectedIcon: 'account', label: 'shell.tabs.account' },
 ];
 
 /** The bar of four tabs with the round scan button docked in its middle. */
@@ -79,38 +86,41 @@ function NavItem({
   selected: boolean;
   onOpenTab: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
+  const label = t(item.label);
   const color = selected ? theme.partner.text.brand : theme.partner.mutedText;
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={item.label}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={() => onOpenTab(item.index)}
       android_ripple={{ color: withOpacity(BRAND_ACCENT, 0.12), borderless: true }}
       style={styles.item}
     >
       <Icon source={selected ? item.selectedIcon : item.icon} size={24} color={color} />
-      <Text style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}>
-        {item.label}
-      </Text>
+      <Text style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}>{label}</Text>
     </Pressable>
   );
 }
 
 function ScanButton({ onPress }: { onPress: () => void }) {
+  const { t, i18n } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View pointerEvents="box-none" style={styles.scanDock}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="SCAN"
+        accessibilityLabel={t('shell.scan')}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255,255,255,0.25)', borderless: true }}
         style={[styles.scanButton, { backgroundColor: theme.partner.filledButton }]}
       >
         <Icon source="qrcode-scan" size={28} color="#FFFFFF" />
-        <Text style={styles.scanLabel}>SCAN</Text>
+        <Text style={[styles.scanLabel, i18n.language === 'hi' && styles.joined]}>
+          {t('shell.scan')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -149,4 +159,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1.2,
     marginTop: 1,
   },
+  // Spaced letters would break the line that joins Devanagari letters.
+  joined: { letterSpacing: 0 },
 });

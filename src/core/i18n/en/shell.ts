@@ -1,1 +1,9 @@
-export const shell = {};
+export const shell = {
+  tabs: {
+    home: 'Home',
+    orders: 'Orders',
+    leads: 'Leads',
+    account: 'Account',
+  },
+  scan: 'SCAN',
+};
