@@ -278,7 +278,7 @@ test('a replacement from the request to the fresh tag active, and the old page s
   const code = await sendCode(page, requested.id);
   await screenshot(page, 'replacement-activate-code-light');
   assert.deepEqual(await controlsOutOfReach(page), [], 'replacement-activate-code-light');
-  await sheetBody.getByRole('textbox', { name: "Customer's code" }).fill(code);
+  await sheetBody.getByRole('textbox', { name: 'Customer’s code' }).fill(code);
   const completed = bodyOf(
     nextAnswer(page, `/api/v1/partner/replacements/${requested.id}/activate-complete`, 'POST'),
   );
@@ -325,7 +325,7 @@ test('in the dark theme: the center, and a customer with three assets picking on
   await screenshot(page, 'replacement-activate-mobile-dark');
   assert.deepEqual(await controlsOutOfReach(page), [], 'replacement-activate-mobile-dark');
   const code = await sendCode(page, allocated.id);
-  await sheetBody.getByRole('textbox', { name: "Customer's code" }).fill(code);
+  await sheetBody.getByRole('textbox', { name: 'Customer’s code' }).fill(code);
   await screenshot(page, 'replacement-activate-code-dark');
   assert.deepEqual(await controlsOutOfReach(page), [], 'replacement-activate-code-dark');
 
