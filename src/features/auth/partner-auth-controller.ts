@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { ApiException } from '../../core/api/api-client';
 import { provider, useContainer, type Container } from '../../core/container';
+import { i18n } from '../../core/i18n/i18n';
 import { partnerDataDropsProvider } from '../../core/partner-data-drops';
 import type { OtpSendResult } from './models/otp-send-result';
 import { PartnerAuthState } from './models/partner-auth-state';
@@ -11,10 +12,6 @@ import {
   type OtpPurpose,
   type PartnerAuthRepository,
 } from './partner-auth-repository';
-
-const SIGN_IN_FAILED = 'Could not reach Vantrel. Check your connection and try again.';
-const REFRESH_FAILED = 'Could not refresh. Check your connection.';
-const SESSION_ENDED = 'Your session has ended. Sign in again.';
 
 /**
  * Owns the app's one auth state and is its only writer. Operations that overlap each write when
@@ -74,7 +71,10 @@ export class PartnerAuthController {
         set(() => this.state.copyWith({ errorCode: error.error, errorMessage: error.message }));
       } else {
         set(() =>
-          this.state.copyWith({ errorCode: 'network_error', errorMessage: REFRESH_FAILED }),
+          this.state.copyWith({
+            errorCode: 'network_error',
+            errorMessage: i18n.t('auth.refreshFailed'),
+          }),
         );
       }
     }
@@ -102,7 +102,7 @@ export class PartnerAuthController {
       await this.repository().forgetToken();
     } finally {
       this.dropBusinessData();
-      this.set(signedOutWith('session_ended', SESSION_ENDED));
+      this.set(signedOutWith('session_ended', i18n.t('auth.sessionEnded')));
     }
   }
 
@@ -141,7 +141,7 @@ export class PartnerAuthController {
       } else if (error instanceof ApiException) {
         set(() => signedOutWith(error.error, error.message));
       } else {
-        set(() => signedOutWith('network_error', 'Network unavailable'));
+        set(() => signedOutWith('network_error', i18n.t('common.errors.networkUnavailable')));
       }
     }
   }
@@ -168,7 +168,7 @@ export class PartnerAuthController {
       );
     } catch (error) {
       if (error instanceof ApiException) set(() => signedOutWith(error.error, error.message));
-      else set(() => signedOutWith('network_error', SIGN_IN_FAILED));
+      else set(() => signedOutWith('network_error', i18n.t('auth.signInFailed')));
     }
   }
 

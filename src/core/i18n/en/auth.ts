@@ -1,1 +1,41 @@
-export const auth = {};
+export const auth = {
+  signInFailed: 'Could not reach Vantrel. Check your connection and try again.',
+  refreshFailed: 'Could not refresh. Check your connection.',
+  sessionEnded: 'Your session has ended. Sign in again.',
+  entry: {
+    signInTitle: 'Partner Sign in',
+    signInNote: 'Sign in with the mobile number linked to your business.',
+    createAccount: 'Create Partner Account',
+    createNote: 'One account for your business — sell, scan, activate and earn.',
+    name: 'Your name',
+    password: 'Password',
+    signIn: 'Sign in',
+    or: 'or',
+    google: 'Continue with Google',
+    useCode: 'Use one-time code instead',
+    usePassword: 'Sign in with password',
+    toSignIn: 'Already a partner? Sign in',
+    toCreate: 'New business? Create Partner Account',
+    smallPrint:
+      'By continuing you agree to Vantrel’s Terms and Privacy Policy. Your mobile number is used only for verification and account security.',
+    invalidMobile: 'Enter a valid 10-digit mobile number.',
+    noPassword: 'Enter your password.',
+    noName: 'Enter your name for the application.',
+    smsNotSent: 'SMS could not be sent. Try again in a minute.',
+    googleUnavailable: 'Google sign-in is not configured for this build.',
+  },
+  brand: {
+    partner: 'PARTNER',
+  },
+  mobile: 'Mobile number',
+  code: {
+    title: 'Verify mobile',
+    sentTo: 'Enter the code sent to\n+91 {{mobile}}',
+    field: 'One-time code',
+    tooShort: 'Enter the 6-digit code from your SMS.',
+    verify: 'Verify & continue',
+    resend: 'Resend code',
+    resendIn: 'Resend in {{seconds}}s',
+    resent: 'A new code has been sent.',
+  },
+};

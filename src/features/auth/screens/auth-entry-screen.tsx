@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Platform,
   ScrollView,
@@ -28,18 +29,13 @@ import { MobileField } from './mobile-field';
 import { OtpScreen } from './otp-screen';
 import { signInDraftProvider } from './sign-in-draft';
 
-const INVALID_MOBILE = 'Enter a valid 10-digit mobile number.';
-const NO_PASSWORD = 'Enter your password.';
-const NO_NAME = 'Enter your name for the application.';
-const SMS_NOT_SENT = 'SMS could not be sent. Try again in a minute.';
-const GOOGLE_UNAVAILABLE = 'Google sign-in is not configured for this build.';
-
 /**
  * What a signed-out partner sees: a code by SMS (to sign in or to create an account) or a
  * password sign-in. The gate shows a new one after every failed sign-in: after a refused
  * password it holds the mobile and the modes as typed, with the focus in the emptied password.
  */
 export function AuthEntryScreen() {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const auth = usePartnerAuthState();
   const controller = usePartnerAuthController();
@@ -73,9 +69,9 @@ export function AuthEntryScreen() {
     if (controller.getState().errorMessage !== undefined) controller.clearError();
     setLocalError(undefined);
     const digits = readIndianMobile(mobile);
-    if (digits === undefined) return refuse(INVALID_MOBILE);
-    if (passwordMode && password === '') return refuse(NO_PASSWORD);
-    if (register && name.trim() === '') return refuse(NO_NAME);
+    if (digits === undefined) return refuse(t('auth.entry.invalidMobile'));
+    if (passwordMode && password === '') return refuse(t('auth.entry.noPassword'));
+    if (register && name.trim() === '') return refuse(t('auth.entry.noName'));
     setBusy(true);
     if (passwordMode) {
       container.read(signInDraftProvider).draft = { mobile, register, name };
@@ -92,7 +88,7 @@ export function AuthEntryScreen() {
     const trimmedName = register ? name.trim() : undefined;
     try {
       const result = await controller.requestOtp(digits, trimmedName, purpose);
-      if (!result.sent) return refuse(SMS_NOT_SENT);
+      if (!result.sent) return refuse(t('auth.entry.smsNotSent'));
       if (!shown.current) return;
       await pages.open(OtpScreen, {
         mobile: digits,
@@ -130,16 +126,14 @@ export function AuthEntryScreen() {
         <View style={styles.column}>
           <BrandLockup />
           <ThemedText variant="headlineSmall" style={styles.title} accessibilityRole="header">
-            {register ? 'Create Partner Account' : 'Partner Sign in'}
+            {register ? t('auth.entry.createAccount') : t('auth.entry.signInTitle')}
           </ThemedText>
           <ThemedText style={[styles.subtitle, muted]}>
-            {register
-              ? 'One account for your business — sell, scan, activate and earn.'
-              : 'Sign in with the mobile number linked to your business.'}
+            {register ? t('auth.entry.createNote') : t('auth.entry.signInNote')}
           </ThemedText>
           {register && (
             <PlainField
-              label="Your name"
+              label={t('auth.entry.name')}
               icon="account"
               autoCapitalize="words"
               autoComplete="name"
@@ -158,7 +152,7 @@ export function AuthEntryScreen() {
           {passwordMode && (
             <PlainField
               ref={passwordField}
-              label="Password"
+              label={t('auth.entry.password')}
               icon="lock"
               secureTextEntry
               autoComplete="current-password"
@@ -178,37 +172,34 @@ export function AuthEntryScreen() {
             </ThemedText>
           )}
           <FilledButton
-            label={register ? 'Create Partner Account' : 'Sign in'}
+            label={register ? t('auth.entry.createAccount') : t('auth.entry.signIn')}
             busy={busy}
             onPress={continuePressed}
             style={styles.main}
           />
           <View style={styles.divider}>
             <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
-            <ThemedText style={[styles.or, muted]}>or</ThemedText>
+            <ThemedText style={[styles.or, muted]}>{t('auth.entry.or')}</ThemedText>
             <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
           </View>
           <OutlinedButton
-            label="Continue with Google"
+            label={t('auth.entry.google')}
             icon="google"
             disabled={busy}
-            onPress={() => refuse(GOOGLE_UNAVAILABLE)}
+            onPress={() => refuse(t('auth.entry.googleUnavailable'))}
           />
           <TextButton
-            label={passwordMode ? 'Use one-time code instead' : 'Sign in with password'}
+            label={passwordMode ? t('auth.entry.useCode') : t('auth.entry.usePassword')}
             disabled={busy}
             onPress={() => toggle(setPasswordMode)}
             style={styles.switch}
           />
           <TextButton
-            label={register ? 'Already a partner? Sign in' : 'New business? Create Partner Account'}
+            label={register ? t('auth.entry.toSignIn') : t('auth.entry.toCreate')}
             disabled={busy}
             onPress={() => toggle(setRegister)}
           />
-          <ThemedText style={[styles.smallPrint, muted]}>
-            By continuing you agree to Vantrel’s Terms and Privacy Policy. Your mobile number is
-            used only for verification and account security.
-          </ThemedText>
+          <ThemedText style={[styles.smallPrint, muted]}>{t('auth.entry.smallPrint')}</ThemedText>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -247,26 +238,28 @@ const gradientFill = Platform.select<ViewStyle>({
  * Inline (the home header): the word mark followed by a small "PARTNER" badge.
  */
 export function BrandLockup({ variant = 'stacked' }: { variant?: 'stacked' | 'inline' }) {
+  const { t, i18n } = useTranslation();
   const theme = usePartnerTheme();
-  const brandText = { color: theme.partner.text.brand };
+  // Spaced letters would break the line that joins Devanagari letters.
+  const brandText = [{ color: theme.partner.text.brand }, i18n.language === 'hi' && styles.joined];
   if (variant === 'inline') {
     // Where the header is short of room, the badge moves under the word mark.
     return (
-      <View style={styles.inline} accessible accessibilityLabel="Vantrel Partner">
+      <View style={styles.inline} accessible accessibilityLabel={t('common.appName')}>
         <WordMark size="headlineMedium" />
         <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.12) }]}>
-          <ThemedText style={[styles.badgeText, brandText]}>PARTNER</ThemedText>
+          <ThemedText style={[styles.badgeText, brandText]}>{t('auth.brand.partner')}</ThemedText>
         </View>
       </View>
     );
   }
   return (
-    <View style={styles.stacked} accessible accessibilityLabel="Vantrel Partner">
+    <View style={styles.stacked} accessible accessibilityLabel={t('common.appName')}>
       <View style={[styles.tile, gradientFill]}>
         <DecorativeIcon name="qrcode" size={44} color="#FFFFFF" />
       </View>
       <WordMark size="headlineSmall" />
-      <ThemedText style={[styles.partner, brandText]}>PARTNER</ThemedText>
+      <ThemedText style={[styles.partner, brandText]}>{t('auth.brand.partner')}</ThemedText>
     </View>
   );
 }
@@ -312,4 +305,5 @@ const styles = StyleSheet.create({
   partner: { fontSize: 12, fontWeight: '700', letterSpacing: 6, marginTop: 2 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  joined: { letterSpacing: 0 },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { PlainField } from '../../../core/theme/plain-field';
@@ -26,6 +27,7 @@ export function MobileField({
   /** Takes the focus once drawn, and again whenever this turns on. */
   focusOnOpen?: boolean;
 }) {
+  const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   // Focused once the screen is drawn: focusing during mount forces a layout before the first frame.
   useEffect(() => {
@@ -36,7 +38,7 @@ export function MobileField({
   return (
     <PlainField
       ref={input}
-      label="Mobile number"
+      label={t('auth.mobile')}
       icon="phone"
       prefix={PREFIX}
       keyboardType="phone-pad"

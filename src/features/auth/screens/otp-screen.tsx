@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ApiException } from '../../../core/api/api-client';
@@ -31,7 +32,6 @@ export interface OtpScreenParams {
 }
 
 const CODE_LENGTH = 6;
-const CODE_TOO_SHORT = 'Enter the 6-digit code from your SMS.';
 
 /**
  * The page for the code sent by SMS, pushed above the gate. It stays while the gate changes
@@ -39,6 +39,7 @@ const CODE_TOO_SHORT = 'Enter the 6-digit code from your SMS.';
  */
 export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
   const { mobile, purpose, name, cooldown } = params;
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const controller = usePartnerAuthController();
   const container = useContainer();
@@ -62,7 +63,7 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
     if (busyNow.current) return;
     const typed = text.trim();
     if (typed.length < CODE_LENGTH) {
-      setError(CODE_TOO_SHORT);
+      setError(t('auth.code.tooShort'));
       haptics.failure();
       return;
     }
@@ -99,7 +100,7 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
     try {
       const result = await controller.requestOtp(mobile, name, purpose);
       restart(result.cooldown);
-      if (shown.current) showSnackBar('A new code has been sent.', { duration: 4000 });
+      if (shown.current) showSnackBar(t('auth.code.resent'), { duration: 4000 });
     } catch (failure) {
       if (failure instanceof ApiException) {
         setError(errorMessage(failure.error, failure.message));
@@ -118,16 +119,16 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
   const canResend = secondsLeft <= 0;
   return (
     <View style={[styles.page, { backgroundColor: theme.partner.pageBackground }]}>
-      <PuTitleBar title="Verify mobile" onBack={close} underStatusBar />
+      <PuTitleBar title={t('auth.code.title')} onBack={close} underStatusBar />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_GREEN, 0.1) }]}>
             <DecorativeIcon name="message-text" size={30} color={BRAND_GREEN} />
           </View>
-          <ThemedText style={styles.sentTo}>{`Enter the code sent to\n+91 ${mobile}`}</ThemedText>
+          <ThemedText style={styles.sentTo}>{t('auth.code.sentTo', { mobile })}</ThemedText>
           <PlainField
             ref={codeField}
-            accessibilityLabel="One-time code"
+            accessibilityLabel={t('auth.code.field')}
             value={code}
             onChangeText={typed}
             onSubmitEditing={() => void verify(code)}
@@ -148,13 +149,15 @@ export function OtpScreen({ params, close }: PageProps<OtpScreenParams>) {
             </ThemedText>
           )}
           <FilledButton
-            label="Verify & continue"
+            label={t('auth.code.verify')}
             busy={busy}
             onPress={() => void verify(code)}
             style={styles.main}
           />
           <TextButton
-            label={canResend ? 'Resend code' : `Resend in ${secondsLeft}s`}
+            label={
+              canResend ? t('auth.code.resend') : t('auth.code.resendIn', { seconds: secondsLeft })
+            }
             disabled={!canResend || busy}
             onPress={() => void resend()}
             style={styles.resend}
