@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppFrame, useAppContainer } from './app-root';
@@ -141,11 +142,12 @@ function routeFor(session: PartnerSession | undefined): ReactElement {
 }
 
 function Splash() {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View style={[styles.splash, { backgroundColor: theme.partner.pageBackground }]}>
       <ProgressRing color={theme.partner.brand} />
-      <ThemedText style={styles.splashTitle}>Vantrel Partner</ThemedText>
+      <ThemedText style={styles.splashTitle}>{t('common.appName')}</ThemedText>
     </View>
   );
 }
@@ -155,12 +157,13 @@ const RING_STROKE = 3;
 
 /** A spinning ring 34 across with a 3-wide stroke (the toolkit's ring ties its stroke to its size). */
 function ProgressRing({ color }: { color: string }) {
+  const { t } = useTranslation();
   return (
     <Spinning
       periodMs={900}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       style={[styles.ring, { borderColor: withOpacity(color, 0.18), borderTopColor: color }]}
     />
   );
