@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { Field, TextButton, usePartnerTheme } from '../../core/theme/themed-components';
@@ -13,9 +14,10 @@ export function filterCodeInput(text: string): string {
 
 /** The code the customer reads out. */
 export function ActivationCodeField({ flow }: { flow: ActivationFlow<unknown> }) {
+  const { t } = useTranslation();
   return (
     <Field
-      accessibilityLabel="Customer’s code"
+      accessibilityLabel={t('common.activation.codeField')}
       placeholder="••••••"
       value={flow.code}
       // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
@@ -32,11 +34,12 @@ export function ActivationCodeField({ flow }: { flow: ActivationFlow<unknown> })
 
 /** Once the code has expired, a new one without leaving the sheet. */
 export function NewCodeButton({ flow }: { flow: ActivationFlow<unknown> }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   if (!flow.newCodeOffered) return null;
   return (
     <TextButton
-      label="Send a new code"
+      label={t('common.activation.newCode')}
       // The brand fill is too light for text on the light surface.
       textColor={theme.partner.text.brand}
       disabled={flow.busy}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { ApiException } from '../../core/api/api-client';
 import { clockProvider, useContainer } from '../../core/container';
+import { i18n } from '../../core/i18n/i18n';
 import type {
   ActivationRequestResult,
   CustomerAsset,
@@ -113,7 +114,7 @@ export function useActivationFlow<R>(
   const verify = (found: (assets: readonly CustomerAsset[]) => void) => {
     const typed = code.trim();
     if (typed.length !== CODE_LENGTH || sentTo === undefined) {
-      errorLine.set('Enter the 6-digit code sent to the customer.');
+      errorLine.set(i18n.t('common.activation.codeTooShort'));
       return;
     }
     assetList.start({ mobile: sentTo, code: typed }, found);

@@ -34,4 +34,9 @@ export const common = {
     backdropHint: 'Tap to close the bottom sheet',
   },
   appName: 'Vantrel Partner',
+  activation: {
+    codeField: 'Customer’s code',
+    newCode: 'Send a new code',
+    codeTooShort: 'Enter the 6-digit code sent to the customer.',
+  },
 };

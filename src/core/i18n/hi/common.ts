@@ -35,4 +35,9 @@ export const common: CatalogueOf<EnglishCatalogue['common']> = {
     backdropHint: 'शीट बंद करने के लिए टैप करें',
   },
   appName: 'Vantrel पार्टनर',
+  activation: {
+    codeField: 'ग्राहक का कोड',
+    newCode: 'नया कोड भेजें',
+    codeTooShort: 'ग्राहक को भेजा गया 6 अंकों का कोड डालें।',
+  },
 };
