@@ -1,10 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../service/src/server';
+import { DEMO_MOBILES, DEMO_PASSWORD } from '../../../service/src/seed/demo-accounts';
+import { readConfig } from '../../core/config';
+import { appConfigProvider, override } from '../../core/container';
+import { tokenStoreProvider } from '../../core/storage/providers';
+import { MemoryTokenStore } from '../../core/storage/token-store';
+import { renderWithApp } from '../../test-support/render-with-app';
 import type { ReceivedRequest } from '../../test-support/test-server';
+import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, PARTNER_USER, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
+import { openPasswordSheet } from './password-sheet';
 
 // The password routes as the service answers them: a code by SMS stands in for the current
 // password, and once set the account has one.
@@ -52,9 +63,13 @@ async function openSheet(header: string) {
   return rendered;
 }
 
-async function sendCode() {
+async function sendCodeAndWait() {
   press('Send code');
   await screen.findByLabelText('Code from SMS');
+}
+
+async function sendCode() {
+  await sendCodeAndWait();
   expect(hits(api.server, 'POST /auth/password/code')).toBe(1);
 }
 
@@ -186,4 +201,88 @@ test('an older service that does not tell keeps the sheet that asks for the curr
   await screen.findByRole('header', { name: 'Set a new password' });
   press('Use my current password');
   await screen.findByRole('header', { name: 'Change password' });
+});
+
+describe('against the local service', () => {
+  let service: FastifyInstance;
+  let origin: string;
+  const sms: string[] = [];
+  beforeEach(async () => {
+    sms.length = 0;
+    service = await buildServer({
+      dataDir: ':memory:',
+      mode: 'test',
+      log: (line) => sms.push(line),
+    });
+    origin = await service.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterEach(() => service.close());
+
+  const call = async (path: string, body?: object, token?: string) => {
+    const answer = await fetch(`${origin}/api/v1${path}`, {
+      method: body ? 'POST' : 'GET',
+      headers: {
+        ...(body ? { 'content-type': 'application/json' } : {}),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body && JSON.stringify(body),
+    });
+    return { status: answer.status, json: (await answer.json()) as Record<string, any> };
+  };
+  const passwordSignIn = async (mobile: string, password: string) =>
+    (await call('/auth/password/login', { mobile, password, device_name: 'other phone' })).json
+      .token as string | undefined;
+  /** A new account, made with a code by SMS as in the app: it has no password. */
+  const codeAccount = async (mobile: string) => {
+    const sent = await call('/auth/otp/request', { mobile, purpose: 'register', name: 'Asha Rao' });
+    const body = { mobile, otp: sent.json.debug_otp, purpose: 'register', name: 'Asha Rao' };
+    return (await call('/auth/otp/verify', { ...body, device_name: 'phone' })).json.token as string;
+  };
+  /** The code of the last SMS to the mobile, as the partner reads it. */
+  const lastCodeTo = (mobile: string) => {
+    const line = sms.filter((text) => text.startsWith(`SMS to +91${mobile}: `)).at(-1);
+    return line?.match(/: (\d{6}) /)?.[1];
+  };
+
+  test.each([
+    ['an account made with a code', '9876512345', false],
+    ['a partner who forgot the password', DEMO_MOBILES.approvedPartner, true],
+  ])(
+    'for %s, the code sent to the mobile sets the password and signs out every other session',
+    async (_case, mobile, hasPassword) => {
+      const token = hasPassword
+        ? (await passwordSignIn(mobile, DEMO_PASSWORD))!
+        : await codeAccount(mobile);
+      const elsewhere = hasPassword ? await passwordSignIn(mobile, DEMO_PASSWORD) : undefined;
+      const rendered = renderWithApp(<></>, {
+        overrides: [
+          override(appConfigProvider, readConfig({ baseUrl: `${origin}/api/v1` })),
+          override(tokenStoreProvider, new MemoryTokenStore(token)),
+        ],
+      });
+      const auth = rendered.container.read(partnerAuthControllerProvider);
+      await waitFor(() => expect(auth.getState().status).toBe('authenticated'));
+      expect(auth.getState().session!.user.hasPassword).toBe(hasPassword);
+
+      act(() => openPasswordSheet());
+      if (hasPassword) {
+        await screen.findByRole('header', { name: 'Change password' });
+        press('Forgot your current password?');
+      }
+      await screen.findByRole('header', {
+        name: hasPassword ? 'Set a new password' : 'Set a password',
+      });
+      await sendCodeAndWait();
+      fillCodeForm(lastCodeTo(mobile)!, 'fresh-pass-1');
+
+      expect(
+        await screen.findByText(hasPassword ? 'Password updated' : 'Password set'),
+      ).toBeTruthy();
+      await waitFor(() => expect(auth.getState().session!.user.hasPassword).toBe(true));
+      expect((await call('/me', undefined, token)).status).toBe(200);
+      if (elsewhere) expect((await call('/me', undefined, elsewhere)).status).toBe(401);
+      expect(await passwordSignIn(mobile, 'fresh-pass-1')).toEqual(expect.any(String));
+      if (hasPassword) expect(await passwordSignIn(mobile, DEMO_PASSWORD)).toBeUndefined();
+    },
+  );
 });
