@@ -182,6 +182,7 @@ describe('in Hindi', () => {
     ['inr keeps Indian grouping and Latin digits', () => inr(12345600), '₹1,23,456'],
     ['a stock status', () => inventoryStatusStyle('in_stock')?.label, 'उपलब्ध'],
     ['a lead status', () => leadStatusStyle('sms_sent')?.label, 'SMS भेजा'],
+    ['a lead word without a label', () => leadStatusStyle('quoted')?.label, 'कोटेशन भेजा'],
     ['an unknown status as it came', () => inventoryStatusStyle('melted')?.label, 'melted'],
   ])('%s', (_, made, text) => {
     expect(made()).toBe(text);

@@ -82,6 +82,7 @@ export function parseToken(text: string): string | undefined {
 
 type InventoryLabel = `format.inventory.${keyof EnglishCatalogue['format']['inventory']}`;
 type LeadLabel = `format.lead.${keyof EnglishCatalogue['format']['lead']}`;
+type LeadWord = keyof EnglishCatalogue['format']['leadWord'];
 
 interface KeyedStyle<K> {
   label: K;
@@ -121,6 +122,16 @@ const LEAD_STYLES = styles<LeadLabel>({
   LOST: { label: 'format.lead.lost', tone: 'neutral' },
 });
 
+// The service's lead words without a label of their own, written exactly so (English shows them
+// as they came). A Set, so words such as "constructor" find nothing.
+const LEAD_WORDS = new Set<string>([
+  'viewed',
+  'quoted',
+  'accepted',
+  'completed',
+  'declined',
+] satisfies LeadWord[]);
+
 /** Label and tone of a tag's stock status (exact words); unknown words show as they came. */
 export function inventoryStatusStyle(status: string | null | undefined): StatusStyle | undefined {
   if (status == null) return undefined;
@@ -130,15 +141,16 @@ export function inventoryStatusStyle(status: string | null | undefined): StatusS
 /** Label and tone of a lead's or invitation's status, in any letter case. */
 export function leadStatusStyle(status: string | null | undefined): StatusStyle | undefined {
   if (status == null) return undefined;
-  return shown(LEAD_STYLES.get(status.toUpperCase()), status);
+  const word = LEAD_WORDS.has(status) ? i18n.t(`format.leadWord.${status as LeadWord}`) : status;
+  return shown(LEAD_STYLES.get(status.toUpperCase()), word);
 }
 
-/** The label in the language in use; a word without a style shows as it came. */
+/** The label in the language in use; a word without a style shows as `word`, neutral. */
 function shown(
   style: KeyedStyle<InventoryLabel | LeadLabel> | undefined,
-  status: string,
+  word: string,
 ): StatusStyle {
   return style
     ? { label: i18n.t(style.label), tone: style.tone }
-    : { label: status, tone: 'neutral' };
+    : { label: word, tone: 'neutral' };
 }

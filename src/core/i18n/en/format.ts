@@ -32,4 +32,12 @@ export const format = {
     converted: 'Converted',
     lost: 'Lost',
   },
+  // The service's other lead words: English shows them as they came.
+  leadWord: {
+    viewed: 'viewed',
+    quoted: 'quoted',
+    accepted: 'accepted',
+    completed: 'completed',
+    declined: 'declined',
+  },
 };

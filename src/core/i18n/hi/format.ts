@@ -35,4 +35,11 @@ export const format: CatalogueOf<EnglishCatalogue['format']> = {
     converted: 'ग्राहक बना',
     lost: 'छूट गई',
   },
+  leadWord: {
+    viewed: 'देखी गई',
+    quoted: 'कोटेशन भेजा',
+    accepted: 'स्वीकार हुई',
+    completed: 'पूरी हुई',
+    declined: 'मना की गई',
+  },
 };
