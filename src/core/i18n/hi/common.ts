@@ -21,7 +21,7 @@ export const common: CatalogueOf<EnglishCatalogue['common']> = {
     tryAgain: 'फिर से कोशिश करें',
   },
   refresh: {
-    offline: 'ऑफ़लाइन — {{time}} बजे तक लोड हुई जानकारी दिख रही है',
+    offline: 'ऑफ़लाइन — {{time}} बजे लोड हुई जानकारी दिख रही है',
     failed: 'ताज़ा नहीं हो सका — {{message}}',
   },
   loading: 'लोड हो रहा है',
