@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../../service/src/seed/demo-accounts';
-import { openPhone, type PhoneOptions } from './browser';
+import { openPhone, type Phone, type PhoneOptions } from './browser';
 import { enterCode, requestCode, signInWithPassword } from './sign-in';
 import { sheetWith } from './sheets';
 
@@ -21,13 +21,19 @@ export const LOOKS: Look[] = (['light', 'dark'] as const).flatMap((colorScheme) 
 export type AtScreen = (page: Page, screen: string) => Promise<void>;
 
 /**
- * Opens every main screen and sheet of the app on a phone with the given look, against the
- * demo data of the service at `origin`, and calls `at` on each. Gives the page errors seen.
+ * Opens every main screen and sheet of the app on a phone with the given look (opened by
+ * `open`), against the demo data of the service at `origin`, and calls `at` on each. Gives the
+ * page errors seen.
  */
-export async function walkMainScreens(origin: string, look: Look, at: AtScreen): Promise<string[]> {
+export async function walkMainScreens(
+  origin: string,
+  look: Look,
+  at: AtScreen,
+  open: (look: Look) => Promise<Phone> = openPhone,
+): Promise<string[]> {
   const problems: string[] = [];
   const journey = async (steps: (page: Page) => Promise<void>) => {
-    const phone = await openPhone(look);
+    const phone = await open(look);
     try {
       await phone.page.goto(origin);
       await phone.page

@@ -1,0 +1,106 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { en } from '../../src/core/i18n/en';
+import { hi } from '../../src/core/i18n/hi';
+
+type Tree = { [key: string]: string | Tree };
+
+/** The key the web build keeps the partner's language under. */
+export const LANGUAGE_KEY = 'vantrel.language';
+
+/** Opens every later page of `context` in Hindi, as a partner who chose it before. */
+export async function startInHindi(context: BrowserContext): Promise<void> {
+  await context.addInitScript((key) => localStorage.setItem(key, 'hi'), LANGUAGE_KEY);
+}
+
+function leaves(tree: Tree, prefix = ''): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix === '' ? key : `${prefix}.${key}`;
+    if (typeof value === 'string') found.set(path, value);
+    else for (const [inner, text] of leaves(value, path)) found.set(inner, text);
+  }
+  return found;
+}
+
+const HINDI = leaves(hi as Tree);
+/** Each English text of the catalogue with its Hindi one. */
+const PAIRS = [...leaves(en as Tree)].map(([key, text]) => [text, HINDI.get(key)!] as const);
+
+const PLACEHOLDER = /{{\s*(\w+)\s*}}/g;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The Hindi the app writes where it writes `english` in English: a text of the catalogue, or
+ * one with its values filled in ("Sell VT-1" from "Sell {{token}}"), values translated too.
+ */
+export function hindiFor(english: string): string[] {
+  const found = new Set<string>();
+  for (const [text, hindi] of PAIRS) {
+    if (text === english) found.add(hindi);
+    const parts = text.split(PLACEHOLDER).filter((_, i) => i % 2 === 0);
+    // Only a text with words of its own around its values: "{{count}}" alone matches anything.
+    if (parts.length < 2 || parts.join('').trim() === '') continue;
+    const match = english.match(new RegExp(`^${parts.map(escaped).join('(.+?)')}$`));
+    if (!match) continue;
+    const names = [...text.matchAll(PLACEHOLDER)].map((m) => m[1]!);
+    const values = new Map(names.map((name, i) => [name, match[i + 1]!]));
+    found.add(
+      hindi.replace(PLACEHOLDER, (_, name: string) => {
+        const value = values.get(name) ?? '';
+        return hindiFor(value)[0] ?? value;
+      }),
+    );
+  }
+  return [...found];
+}
+
+/** Matches `english` or its Hindi, whole or (as Playwright matches a string) anywhere, any case. */
+export function inEither(english: string, exact = false): RegExp {
+  const either = [english, ...hindiFor(english)].map(escaped).join('|');
+  return exact ? new RegExp(`^(?:${either})$`) : new RegExp(either, 'i');
+}
+
+type Args = unknown[];
+const withName = ([role, options]: Args): Args => {
+  const o = options as { name?: unknown; exact?: boolean } | undefined;
+  return typeof o?.name === 'string'
+    ? [role, { ...o, name: inEither(o.name, o.exact) }]
+    : [role, o];
+};
+const withText = ([text, options]: Args): Args =>
+  typeof text === 'string'
+    ? [inEither(text, (options as { exact?: boolean } | undefined)?.exact), options]
+    : [text, options];
+const withHasText = ([options]: Args): Args => {
+  const o = options as { hasText?: unknown } | undefined;
+  return typeof o?.hasText === 'string' ? [{ ...o, hasText: inEither(o.hasText) }] : [o];
+};
+
+// The ways a walk finds things by the app's words.
+const FINDERS: Record<string, (args: Args) => Args> = {
+  getByRole: withName,
+  getByText: withText,
+  getByLabel: withText,
+  getByPlaceholder: withText,
+  filter: withHasText,
+};
+
+/**
+ * The page, finding what a walk names in English by the English or the Hindi words, so the
+ * walks written for English go through the app in Hindi (or half-translated) as well.
+ */
+export function inBothLanguages<T extends Page | Locator>(target: T): T {
+  return new Proxy(target, {
+    get(object, property) {
+      const value: unknown = Reflect.get(object, property, object);
+      if (typeof value !== 'function') return value;
+      return (...args: Args) => {
+        const finder = typeof property === 'string' ? FINDERS[property] : undefined;
+        const result: unknown = value.apply(object, finder ? finder(args) : args);
+        const isLocator = (result as object | null)?.constructor?.name === 'Locator';
+        return isLocator ? inBothLanguages(result as Locator) : result;
+      };
+    },
+  });
+}
