@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Field, FilledButton, TextButton } from '../../core/theme/themed-components';
@@ -15,6 +15,9 @@ const CODE_LENGTH = 6;
 
 /** What the code field keeps of what is typed or pasted: its digits, at most six. */
 const codeDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+
+// The code from the SMS, offered by the keyboard; the web has its own name for the hint.
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 // The service's refusals that are about the code: shown by the code field.
 const CODE_REFUSALS = new Set(['otp_required', 'invalid_otp', 'otp_expired', 'otp_locked']);
@@ -121,7 +124,7 @@ export function PasswordCodeForm({
         // Six digits by the filter, not by a length limit: a pasted "123 456" keeps all six.
         onChangeText={(text) => setCode(codeDigits(text))}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE}
         textContentType="oneTimeCode"
         autoFocus
         error={byCode && errorLine.text !== undefined}
