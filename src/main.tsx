@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, type ReactElement } from 'react';
+import { startTransition, useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -60,7 +60,10 @@ export function main(): void {
   const stored = container.read(tokenStoreProvider).read();
   preloadIfSignedIn(stored);
   preloadIconFont();
-  const register = () => registerRootComponent(() => <PartnerApp container={container} />);
+  // On the web the first render yields to the browser every few milliseconds (a transition), so
+  // a tap or a key press is never held behind the whole first screen.
+  const register = () =>
+    startTransition(() => registerRootComponent(() => <PartnerApp container={container} />));
   // The first draw is in the partner's language; one that fails to load leaves English.
   const words = startInLanguage().catch(() => undefined);
   // The device draws nothing before the bundle has run, so there is no wait to save there.

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FontDisplay, loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -48,10 +49,15 @@ export function DecorativeIcon({
 
 /**
  * Starts loading the icons' font, so the first screen's icons draw with it rather than empty
- * and again once it has loaded. A failure is left to the icons, which load it themselves.
+ * and again once it has loaded. A failure is left to the icons, which load it themselves. On the
+ * web its glyphs stay blank until it is in (`font-display: block`): a fallback font has no
+ * icons to draw meanwhile.
  */
 export function preloadIconFont(): void {
-  MaterialCommunityIcons.loadFont().catch(() => {});
+  const family = MaterialCommunityIcons.getFontFamily();
+  loadAsync({
+    [family]: { uri: MaterialCommunityIcons.font[family], display: FontDisplay.BLOCK },
+  }).catch(() => {});
 }
 
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
