@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -22,6 +23,7 @@ import { ActivationDone } from './activation-done';
 import { AssetTile } from './activation-asset-tile';
 import { SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 
+// The service's English words that also offer the invitation.
 const NO_ACCOUNT = 'No Vantrel account';
 
 /** Binds a sold tag to one of the customer's assets, with the customer's code as consent. */
@@ -45,6 +47,7 @@ function ActivateSheet({
   buyerMobile?: string;
   close: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const container = useContainer();
   const queryClient = useQueryClient();
@@ -60,9 +63,7 @@ function ActivateSheet({
       // The tag left the stock and earned its commission, whether or not the sheet is still open.
       changed: () => invalidate(queryClient, overviewProvider, salesProvider, inventoryProvider),
       requestRefusal: (failure) =>
-        failure.error === 'no_customer_account'
-          ? 'No Vantrel account exists for this mobile. Send the customer an app invitation first.'
-          : failure.message,
+        failure.error === 'no_customer_account' ? t('scan.activate.noAccount') : failure.message,
     },
     buyerMobile,
     readIndianMobile,
@@ -73,11 +74,13 @@ function ActivateSheet({
     errorLine: flow.errorLine,
   });
   const busy = flow.busy || invitation.busy;
+  const offersInvitation =
+    error !== undefined && (error === t('scan.activate.noAccount') || error.includes(NO_ACCOUNT));
 
   const requestCode = () => {
     const digits = readIndianMobile(mobile);
     if (digits === undefined) {
-      setError('Enter the customer’s 10-digit mobile.');
+      setError(t('scan.activate.mobileInvalid'));
       return;
     }
     flow.requestCode(digits);
@@ -86,9 +89,7 @@ function ActivateSheet({
   const verifyAndPick = () =>
     flow.verify((found) => {
       if (found.length === 0) {
-        setError(
-          'The customer has no asset yet — ask them to add the vehicle/item in the Vantrel app first.',
-        );
+        setError(t('scan.activate.noAssets'));
         return;
       }
       flow.showAssets(found);
@@ -97,7 +98,7 @@ function ActivateSheet({
 
   const activate = () => {
     if (!picked) {
-      setError('Choose the asset this QR protects.');
+      setError(t('scan.activate.pickAsset'));
       return;
     }
     flow.activate(picked);
@@ -106,7 +107,7 @@ function ActivateSheet({
   const sendInviteInstead = () =>
     invitation.start(mobileForService(mobile), () => {
       close();
-      showSnackBar('Invitation sent — the customer receives an SMS with the app link.');
+      showSnackBar(t('scan.activate.invited'));
     });
 
   if (step === 2 && result) {
@@ -120,12 +121,10 @@ function ActivateSheet({
   if (step === 0) {
     return (
       <View style={styles.body}>
-        <SheetTitle>{`Activate ${token}`}</SheetTitle>
-        <SheetNote>
-          Step 1 of 3 · the customer’s mobile. They get a one-time code by SMS to consent.
-        </SheetNote>
+        <SheetTitle>{t('scan.activate.title', { token })}</SheetTitle>
+        <SheetNote>{t('scan.activate.mobileStep')}</SheetNote>
         <SheetMobileField
-          label="Customer mobile"
+          label={t('scan.activate.mobile')}
           value={mobile}
           onChangeText={flow.setMobile}
           autoComplete="off"
@@ -133,13 +132,13 @@ function ActivateSheet({
         />
         <SheetError text={error} />
         <FilledButton
-          label="Send verification code"
+          label={t('scan.activate.sendCode')}
           busy={busy}
           onPress={() => void requestCode()}
         />
-        {error?.includes(NO_ACCOUNT) ? (
+        {offersInvitation ? (
           <TextButton
-            label="Send app invitation instead"
+            label={t('scan.activate.inviteInstead')}
             // The brand fill is too light for text on the light surface.
             textColor={theme.partner.text.brand}
             disabled={busy}
@@ -152,15 +151,17 @@ function ActivateSheet({
 
   return (
     <View style={styles.body}>
-      <SheetTitle>Verify customer</SheetTitle>
-      <SheetNote>
-        {`Step 2 of 3 · we sent a 6-digit code to +91 ${mobile}. Ask the customer for it.`}
-      </SheetNote>
+      <SheetTitle>{t('scan.activate.verifyTitle')}</SheetTitle>
+      <SheetNote>{t('scan.activate.codeStep', { mobile })}</SheetNote>
       <ActivationCodeField flow={flow} />
       {assets.length === 0 ? (
         <>
           <SheetError text={error} />
-          <FilledButton label="Verify code" busy={busy} onPress={() => void verifyAndPick()} />
+          <FilledButton
+            label={t('scan.activate.verify')}
+            busy={busy}
+            onPress={() => void verifyAndPick()}
+          />
           <NewCodeButton flow={flow} />
         </>
       ) : (
@@ -169,7 +170,7 @@ function ActivateSheet({
             accessibilityRole="header"
             style={[styles.heading, { color: theme.partner.mutedText }]}
           >
-            STEP 3 · WHICH ASSET?
+            {t('scan.activate.assetStep')}
           </Text>
           <View accessibilityRole="radiogroup" style={styles.tiles}>
             {assets.map((asset, index) => (
@@ -183,7 +184,11 @@ function ActivateSheet({
             ))}
           </View>
           <SheetError text={error} />
-          <FilledButton label={`Activate ${token}`} busy={busy} onPress={() => void activate()} />
+          <FilledButton
+            label={t('scan.activate.title', { token })}
+            busy={busy}
+            onPress={() => void activate()}
+          />
           <NewCodeButton flow={flow} />
         </>
       )}

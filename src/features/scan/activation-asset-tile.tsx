@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -21,8 +22,9 @@ export function AssetTile({
   picked: boolean;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
-  const name = asset.nickname ?? 'Asset';
+  const name = asset.nickname ?? t('scan.activate.asset');
   const detail = assetDetail(asset);
   const muted = theme.partner.mutedText;
   return (

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -18,6 +19,7 @@ export function ActivationDone({
   now: Date;
   onDone: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View style={styles.body}>
@@ -25,14 +27,14 @@ export function ActivationDone({
         <Icon source="check-circle" size={64} color={BRAND_GREEN} />
       </View>
       <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        ✓ QR ACTIVATED
+        {t('scan.activated.title')}
       </Text>
       <View style={styles.rows}>
-        <Row label="Customer" value={result.customerName ?? '—'} />
-        <Row label="Mobile" value={result.customerMobile ?? '—'} />
-        <Row label="Asset" value={result.assetNickname ?? '—'} />
-        <Row label="QR" value={result.token} />
-        <Row label="Activated" value={timeAgo(result.activatedAt, now)} />
+        <Row label={t('scan.activated.customer')} value={result.customerName ?? '—'} />
+        <Row label={t('scan.activated.mobile')} value={result.customerMobile ?? '—'} />
+        <Row label={t('scan.activated.asset')} value={result.assetNickname ?? '—'} />
+        <Row label={t('scan.activated.qr')} value={result.token} />
+        <Row label={t('scan.activated.at')} value={timeAgo(result.activatedAt, now)} />
       </View>
       <ShareReceiptButton
         facts={{
@@ -42,7 +44,7 @@ export function ActivationDone({
           at: result.activatedAt ?? now,
         }}
       />
-      <FilledButton label="Done" onPress={onDone} />
+      <FilledButton label={t('scan.activated.done')} onPress={onDone} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -45,13 +46,16 @@ const FRAME_SIDE = 240;
 const FRAME_MARGIN = 16;
 
 function PausedView({ onRescan }: { onRescan(): void }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View style={styles.centre}>
       <Icon source="qrcode" size={96} color={withOpacity(BRAND_ACCENT, 0.5)} />
-      <Text style={[styles.paused, { color: theme.colors.onSurface }]}>Scanner paused</Text>
+      <Text style={[styles.paused, { color: theme.colors.onSurface }]}>
+        {t('scan.camera.paused')}
+      </Text>
       <TextButton
-        label="Rescan"
+        label={t('scan.camera.rescan')}
         onPress={onRescan}
         labelStyle={{ color: theme.partner.text.brand }}
       />
@@ -65,6 +69,7 @@ function PausedView({ onRescan }: { onRescan(): void }) {
  * the app (from its settings, say) reads the permission again, so a new grant counts at once.
  */
 function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
+  const { t } = useTranslation();
   const scanner = useContainer().read(qrScannerProvider);
   const mounted = useMountedRef();
   const { permission, request, check } = scanner.useCameraPermission();
@@ -101,7 +106,7 @@ function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
   if (failed || (permission && !permission.granted)) {
     return (
       <CameraNeeded
-        action={failed && permission?.granted ? 'Try again' : 'Allow camera'}
+        action={t(failed && permission?.granted ? 'scan.camera.tryAgain' : 'scan.camera.allow')}
         onAction={() => void retry()}
       />
     );
@@ -112,13 +117,14 @@ function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
 }
 
 function CameraNeeded({ action, onAction }: { action: string; onAction(): void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.centre}>
       <View style={styles.inFrame}>
         <Icon source="camera-off-outline" size={36} color="#FFFFFF" />
-        <Text style={styles.neededTitle}>The camera is needed to scan QR codes.</Text>
+        <Text style={styles.neededTitle}>{t('scan.camera.needed')}</Text>
         <TextButton label={action} onPress={onAction} labelStyle={styles.neededAction} />
-        <Text style={styles.neededNote}>You can still type the code below.</Text>
+        <Text style={styles.neededNote}>{t('scan.camera.typeBelow')}</Text>
       </View>
     </View>
   );

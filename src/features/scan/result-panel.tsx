@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -15,8 +16,6 @@ import type { QrLookupResult } from '../business/partner-business-repository';
 import { openRequestReplacementSheet } from '../replacement/request-replacement-sheet';
 import { openActivateSheet } from './activate-sheet';
 import { openSellSheet } from './sell-sheet';
-
-export const REFRESH_HINT = 'Status changed? Refresh check.';
 
 // What the panel offers, by the stock status (absent without an inventory object).
 const SELLABLE = new Set(['in_stock', 'allocated_to_seller', 'manufactured']);
@@ -40,6 +39,7 @@ export interface ResultPanelProps {
 
 /** The last lookup: loading, its error, a hint, or the tag with what can be done with it. */
 export function ResultPanel({ busy, error, result, onRefresh }: ResultPanelProps) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const muted = theme.partner.mutedText;
   if (busy) return <PuSkeleton height={140} />;
@@ -51,16 +51,13 @@ export function ResultPanel({ busy, error, result, onRefresh }: ResultPanelProps
     );
   }
   if (!result) {
-    return (
-      <Text style={[styles.hint, { color: muted }]}>
-        Scan a QR from your stock — the app identifies its state instantly.
-      </Text>
-    );
+    return <Text style={[styles.hint, { color: muted }]}>{t('scan.result.hint')}</Text>;
   }
   return <TagCard result={result} onRefresh={onRefresh} />;
 }
 
 function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): void }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const container = useContainer();
   const now = container.read(clockProvider)();
@@ -94,25 +91,27 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
         </View>
         {result.displayId ? (
           <Text style={[styles.displayId, { color: withOpacity(ink, 0.6) }]}>
-            {`ID ${result.displayId}`}
+            {t('scan.result.displayId', { id: result.displayId })}
           </Text>
         ) : null}
-        <Row label="Status" value={shown.label} />
+        <Row text={t('scan.result.status', { value: shown.label })} />
         {sale ? (
           <>
-            <Row label="Sale price" value={inr(sale.priceMinor)} />
-            <Row label="Sold" value={timeAgo(sale.soldAt, now)} />
-            {sale.buyerName ? <Row label="Customer" value={sale.buyerName} /> : null}
-            {sale.buyerMobile ? <Row label="Mobile" value={sale.buyerMobile} /> : null}
+            <Row text={t('scan.result.salePrice', { value: inr(sale.priceMinor) })} />
+            <Row text={t('scan.result.sold', { value: timeAgo(sale.soldAt, now) })} />
+            {sale.buyerName ? (
+              <Row text={t('scan.result.customer', { value: sale.buyerName })} />
+            ) : null}
+            {sale.buyerMobile ? (
+              <Row text={t('scan.result.mobile', { value: sale.buyerMobile })} />
+            ) : null}
           </>
         ) : null}
-        {!result.inMyStock && !result.inventory ? (
-          <Row label="Stock" value="This QR is not part of your inventory" />
-        ) : null}
+        {!result.inMyStock && !result.inventory ? <Row text={t('scan.result.notInStock')} /> : null}
         <View style={styles.actions}>
           {result.inMyStock && isSellable(stock) ? (
             <FilledButton
-              label="Sell"
+              label={t('scan.result.sell')}
               icon="tag-outline"
               style={styles.action}
               compact
@@ -122,7 +121,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
           ) : null}
           {result.inMyStock && isActivatible(stock) && !isSellable(stock) ? (
             <FilledButton
-              label="Activate"
+              label={t('scan.result.activate')}
               icon="qrcode"
               style={styles.action}
               compact
@@ -132,7 +131,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
           ) : null}
           {result.inMyStock && isReplaceable(stock) ? (
             <FilledButton
-              label="Replace"
+              label={t('scan.result.replace')}
               icon="autorenew"
               style={styles.action}
               compact
@@ -141,7 +140,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             />
           ) : null}
           <OutlinedButton
-            label="View QR"
+            label={t('scan.result.viewQr')}
             icon="open-in-new"
             style={[styles.action, styles.viewQr]}
             compact
@@ -153,12 +152,12 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
         {needsRefreshHint(stock) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={REFRESH_HINT}
+            accessibilityLabel={t('scan.result.refreshHint')}
             onPress={onRefresh}
             style={styles.refresh}
           >
             <Text style={[styles.refreshText, { color: theme.partner.text.brand }]}>
-              {REFRESH_HINT}
+              {t('scan.result.refreshHint')}
             </Text>
           </Pressable>
         ) : null}
@@ -167,12 +166,10 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ text }: { text: string }) {
   const theme = usePartnerTheme();
   return (
-    <Text style={[styles.row, { color: withOpacity(theme.colors.onSurface, 0.8) }]}>
-      {`${label}: ${value}`}
-    </Text>
+    <Text style={[styles.row, { color: withOpacity(theme.colors.onSurface, 0.8) }]}>{text}</Text>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -21,6 +22,7 @@ export function SaleDone({
   soldAt: Date;
   onDone: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View style={styles.body}>
@@ -28,7 +30,7 @@ export function SaleDone({
         <Icon source="check-circle" size={56} color={BRAND_GREEN} />
       </View>
       <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        <WholeWords text={`${token} sold for ${inr(priceMinor)}.`} />
+        <WholeWords text={t('scan.sell.sold', { token, amount: inr(priceMinor) })} />
       </Text>
       <ShareReceiptButton
         facts={{
@@ -38,7 +40,7 @@ export function SaleDone({
           at: soldAt,
         }}
       />
-      <FilledButton label="Done" onPress={onDone} />
+      <FilledButton label={t('scan.sell.done')} onPress={onDone} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Field, FilledButton } from '../../core/theme/themed-components';
@@ -10,6 +11,7 @@ import { useQrLookup } from './use-qr-lookup';
 
 /** The Scan tab: read a tag from the camera or from typed text and show what it is. */
 export function ScanScreen() {
+  const { t } = useTranslation();
   const [entry, setEntry] = useState('');
   const [scanning, setScanning] = useState(true);
   // Frames keep coming until the pause has drawn: only the first code of a burst counts.
@@ -32,7 +34,7 @@ export function ScanScreen() {
 
   return (
     <View style={styles.fill}>
-      <TabTitleBar title="Scan QR" />
+      <TabTitleBar title={t('scan.title')} />
       <CameraArea scanning={scanning} onCode={onCode} onRescan={rescan} />
       <ScrollView
         style={styles.lower}
@@ -41,7 +43,7 @@ export function ScanScreen() {
       >
         <View style={styles.entry}>
           <Field
-            label="Or enter QR code"
+            label={t('scan.entry.label')}
             placeholder="VT-…"
             value={entry}
             onChangeText={setEntry}
@@ -51,7 +53,11 @@ export function ScanScreen() {
             returnKeyType="search"
             style={styles.field}
           />
-          <FilledButton label="Check" disabled={busy} onPress={() => void lookup(entry)} />
+          <FilledButton
+            label={t('scan.entry.check')}
+            disabled={busy}
+            onPress={() => void lookup(entry)}
+          />
         </View>
         <ResultPanel busy={busy} error={error} result={result} onRefresh={lookupAgain} />
       </ScrollView>

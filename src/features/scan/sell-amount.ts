@@ -1,3 +1,4 @@
+import { i18n } from '../../core/i18n/i18n';
 import { readDecimal, toMinorUnits } from '../../core/utils/amounts';
 
 export type SellPriceCheck = { priceMinor: number } | { error: string };
@@ -8,6 +9,6 @@ export type SellPriceCheck = { priceMinor: number } | { error: string };
  */
 export function checkSellPrice(text: string): SellPriceCheck {
   const rupees = readDecimal(text) ?? 0;
-  if (rupees * 100 < 100) return { error: 'Enter the selling price (at least ₹1).' };
+  if (rupees * 100 < 100) return { error: i18n.t('scan.sell.priceTooLow') };
   return { priceMinor: toMinorUnits(rupees) };
 }

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TextInput } from 'react-native-paper';
 
 import { clockProvider, useContainer } from '../../core/container';
@@ -27,6 +28,7 @@ export function openSellSheet(token: string): Promise<boolean | undefined> {
 }
 
 function SellSheet({ token, close }: { token: string; close: () => void }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const [price, setPrice] = useState('');
@@ -74,12 +76,10 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
 
   return (
     <SheetBody>
-      <SheetTitle>{`Sell ${token}`}</SheetTitle>
-      <SheetNote>
-        The sale is recorded server-side; commission is created when the customer activates.
-      </SheetNote>
+      <SheetTitle>{t('scan.sell.title', { token })}</SheetTitle>
+      <SheetNote>{t('scan.sell.note')}</SheetNote>
       <Field
-        label="Selling price (₹)"
+        label={t('scan.sell.price')}
         value={price}
         onChangeText={setPrice}
         keyboardType="decimal-pad"
@@ -88,13 +88,13 @@ function SellSheet({ token, close }: { token: string; close: () => void }) {
         render={(props) => <SheetTextInput {...props} />}
       />
       <SheetMobileField
-        label="Customer mobile (optional)"
+        label={t('scan.sell.mobile')}
         value={mobile}
         onChangeText={setMobile}
         autoComplete="off"
       />
       <SheetError text={action.error} />
-      <FilledButton label="Confirm sale" busy={action.busy} onPress={sell} />
+      <FilledButton label={t('scan.sell.confirm')} busy={action.busy} onPress={sell} />
     </SheetBody>
   );
 }

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { appConfigProvider, useContainer } from '../../core/container';
 import { shareText } from '../../core/sharing/share-text';
 import { OutlinedButton } from '../../core/theme/themed-components';
@@ -6,11 +8,9 @@ import { usePartnerAuthState } from '../auth/partner-auth-controller';
 import { tagPageLink } from '../tag-links/tag-link';
 import { receiptText, type ReceiptFacts } from './receipt-text';
 
-const COPIED = 'Receipt copied — paste it into a message to the customer.';
-const FAILED = 'Could not share the receipt.';
-
 /** "Share receipt": the plain-text receipt of a sale or an activation, to give the customer. */
 export function ShareReceiptButton({ facts }: { facts: ReceiptFacts }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const businessName = usePartnerAuthState().session?.application?.businessName;
 
@@ -18,9 +18,15 @@ export function ShareReceiptButton({ facts }: { facts: ReceiptFacts }) {
     const origin = container.read(appConfigProvider).publicOrigin;
     const pageLink = tagPageLink(origin, facts.token);
     const outcome = await shareText(receiptText({ ...facts, businessName, pageLink }));
-    if (outcome === 'copied') showSnackBar(COPIED);
-    if (outcome === 'failed') showSnackBar(FAILED);
+    if (outcome === 'copied') showSnackBar(t('scan.receipt.copied'));
+    if (outcome === 'failed') showSnackBar(t('scan.receipt.failed'));
   };
 
-  return <OutlinedButton label="Share receipt" icon="send-outline" onPress={() => void share()} />;
+  return (
+    <OutlinedButton
+      label={t('scan.receipt.share')}
+      icon="send-outline"
+      onPress={() => void share()}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiException } from '../../core/api/api-client';
 import { appConfigProvider, useContainer } from '../../core/container';
+import { i18n } from '../../core/i18n/i18n';
 import { CrashReporter } from '../../core/utils/crash-reporter';
 import { stackOf } from '../../core/utils/error-hooks';
 import { parseToken } from '../../core/utils/format';
@@ -9,10 +10,6 @@ import { usePuHaptics } from '../../core/widgets/pui';
 import { businessRepositoryProvider } from '../business/partner-business-providers';
 import type { QrLookupResult } from '../business/partner-business-repository';
 import { useMountedRef } from '../home/use-mounted-ref';
-
-export const NOT_A_TAG =
-  'That does not look like a Vantrel QR code. Paste the full link or the code (VT-…).';
-export const NOT_REGISTERED = 'Not found — this QR code is not registered with Vantrel.';
 
 export interface QrLookupState {
   busy: boolean;
@@ -40,7 +37,7 @@ export function useQrLookup() {
       const token = parseToken(text);
       if (!token) {
         // Nothing asked in flight counts any more: this text is the partner's latest word.
-        setState({ busy: false, error: NOT_A_TAG });
+        setState({ busy: false, error: i18n.t('scan.lookup.notATag') });
         haptics.failure();
         return;
       }
@@ -64,7 +61,8 @@ export function useQrLookup() {
           return;
         }
         if (!isNewest()) return;
-        const error = failure.statusCode === 404 ? NOT_REGISTERED : failure.message;
+        const error =
+          failure.statusCode === 404 ? i18n.t('scan.lookup.notRegistered') : failure.message;
         setState({ busy: false, error });
         haptics.failure();
       }
