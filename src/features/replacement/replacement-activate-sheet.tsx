@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -42,6 +43,7 @@ export function ReplacementActivateSheet({
   record: ReplacementRecord;
   close: () => void;
 }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const repository = () => container.read(businessRepositoryProvider);
@@ -63,9 +65,7 @@ export function ReplacementActivateSheet({
   const verifyAndActivate = () =>
     flow.verify((found) => {
       if (found.length === 0) {
-        flow.setError(
-          'The customer has no asset yet — ask them to add it in the Vantrel app first.',
-        );
+        flow.setError(t('replacement.activate.noAssets'));
       } else if (found.length === 1) {
         // One asset: nothing to choose, so it is activated at once.
         flow.activate(found[0]!);
@@ -78,10 +78,10 @@ export function ReplacementActivateSheet({
     <View style={styles.body}>
       {step === 0 ? (
         <>
-          <Title>{`Replace ${record.ref ?? ''}`}</Title>
-          <Note>Step 1 of 2 · the customer gets a one-time code by SMS to consent.</Note>
+          <Title>{t('replacement.activate.title', { ref: record.ref ?? '' })}</Title>
+          <Note>{t('replacement.activate.mobileStep')}</Note>
           <SheetMobileField
-            label="Customer mobile"
+            label={t('replacement.activate.mobile')}
             value={mobile}
             onChangeText={flow.setMobile}
             autoComplete="tel"
@@ -89,21 +89,21 @@ export function ReplacementActivateSheet({
           />
           <ErrorLine text={error} />
           <FilledButton
-            label="Send verification code"
+            label={t('replacement.activate.sendCode')}
             busy={busy}
             onPress={() => flow.requestCode(mobileForService(mobile))}
           />
         </>
       ) : step === 1 ? (
         <>
-          <Title>Verify & assign</Title>
-          <Note>Step 2 of 2 · the NEW QR becomes active, the OLD one is revoked.</Note>
+          <Title>{t('replacement.activate.verifyTitle')}</Title>
+          <Note>{t('replacement.activate.codeStep')}</Note>
           <ActivationCodeField flow={flow} />
           {assets.length === 0 ? (
             <>
               <ErrorLine text={error} />
               <FilledButton
-                label="Verify & activate"
+                label={t('replacement.activate.verify')}
                 busy={busy}
                 onPress={() => void verifyAndActivate()}
               />
@@ -121,7 +121,7 @@ export function ReplacementActivateSheet({
               ))}
               <ErrorLine text={error} />
               <FilledButton
-                label="Confirm & activate"
+                label={t('replacement.activate.confirm')}
                 busy={busy}
                 disabled={!picked}
                 onPress={() => picked && void flow.activate(picked)}
@@ -173,8 +173,9 @@ function AssetTile({
   picked: boolean;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
-  const name = asset.nickname ?? 'Asset';
+  const name = asset.nickname ?? t('replacement.activate.asset');
   return (
     <Pressable
       accessibilityRole="radio"
@@ -209,17 +210,26 @@ function Done({
   result: JsonObject;
   close: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   return (
     <View style={styles.done}>
       <Icon source="check-circle" size={64} color={BRAND_ACCENT} />
-      <Text style={[styles.replaced, { color: theme.partner.text.brand }]}>QR REPLACED</Text>
+      <Text style={[styles.replaced, { color: theme.partner.text.brand }]}>
+        {t('replacement.done.title')}
+      </Text>
       <View style={styles.rows}>
-        <Row label="OLD QR" value={`${answerToken(result, 'old_qr')} — REVOKED`} />
-        <Row label="NEW QR" value={`${answerToken(result, 'new_qr')} — ACTIVE`} />
-        <Row label="Customer" value={record.customerName ?? '—'} />
+        <Row
+          label={t('replacement.done.oldQr')}
+          value={t('replacement.done.revoked', { token: answerToken(result, 'old_qr') })}
+        />
+        <Row
+          label={t('replacement.done.newQr')}
+          value={t('replacement.done.active', { token: answerToken(result, 'new_qr') })}
+        />
+        <Row label={t('replacement.done.customer')} value={record.customerName ?? '—'} />
       </View>
-      <FilledButton label="Done" onPress={close} style={styles.doneButton} />
+      <FilledButton label={t('replacement.done.done')} onPress={close} style={styles.doneButton} />
     </View>
   );
 }

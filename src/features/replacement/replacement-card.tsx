@@ -1,29 +1,43 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { EnglishCatalogue } from '../../core/i18n/en';
+import { i18n } from '../../core/i18n/i18n';
 import { FilledButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { BRAND_ACCENT, toneColor, type StatusStyle } from '../../core/utils/format';
+import { BRAND_ACCENT, toneColor, type StatusStyle, type Tone } from '../../core/utils/format';
 import { PuCard, PuStatusPill } from '../../core/widgets/pui';
 import { WholeWords } from '../../core/widgets/whole-words';
 import type { ReplacementRecord } from '../business/partner-business-repository';
 
-// A Map, so words such as "constructor" find nothing.
-const STATUS_STYLES = new Map<string, StatusStyle>([
-  ['requested', { label: 'Requested', tone: 'warn' }],
-  ['under_review', { label: 'Under review', tone: 'warn' }],
-  ['approved', { label: 'Approved', tone: 'info' }],
-  ['allocated', { label: 'QR allocated', tone: 'info' }],
-  ['activated', { label: 'Activated', tone: 'success' }],
-  ['rejected', { label: 'Rejected', tone: 'danger' }],
-  ['cancelled', { label: 'Cancelled', tone: 'neutral' }],
+type StatusLabel = keyof EnglishCatalogue['replacement']['status'];
+
+// A Map, so words such as "constructor" find nothing. Labels are looked up when shown.
+const STATUS_STYLES = new Map<string, { label: StatusLabel; tone: Tone }>([
+  ['requested', { label: 'requested', tone: 'warn' }],
+  ['under_review', { label: 'underReview', tone: 'warn' }],
+  ['approved', { label: 'approved', tone: 'info' }],
+  ['allocated', { label: 'allocated', tone: 'info' }],
+  ['activated', { label: 'activated', tone: 'success' }],
+  ['rejected', { label: 'rejected', tone: 'danger' }],
+  ['cancelled', { label: 'cancelled', tone: 'neutral' }],
 ]);
 
 /** A replacement's status word as a label and tone; other words show as they came. */
 export function replacementStatusStyle(status: string): StatusStyle {
-  return STATUS_STYLES.get(status) ?? { label: status, tone: 'neutral' };
+  const style = STATUS_STYLES.get(status);
+  return style
+    ? { label: i18n.t(`replacement.status.${style.label}`), tone: style.tone }
+    : { label: status, tone: 'neutral' };
 }
 
-const STEPS = ['REQUESTED', 'VERIFIED', 'APPROVED', 'ALLOCATED', 'ACTIVATED'];
+const STEPS: (keyof EnglishCatalogue['replacement']['steps'])[] = [
+  'requested',
+  'verified',
+  'approved',
+  'allocated',
+  'activated',
+];
 const REACHED = new Map([
   ['requested', 1],
   ['under_review', 2],
@@ -39,8 +53,12 @@ export function reachedSteps(status: string): number {
 
 /** "Anita Verma · OLD VT-1 · NEW VT-2", leaving out what is empty. */
 export function replacementLine(record: ReplacementRecord): string {
-  const parts = [record.customerName ?? '', `OLD ${record.oldQr ?? ''}`];
-  if (record.newQr !== undefined) parts.push(`NEW ${record.newQr}`);
+  const parts = [
+    record.customerName ?? '',
+    i18n.t('replacement.card.oldQr', { qr: record.oldQr ?? '' }),
+  ];
+  if (record.newQr !== undefined)
+    parts.push(i18n.t('replacement.card.newQr', { qr: record.newQr }));
   return parts.filter((part) => part !== '').join(' · ');
 }
 
@@ -51,6 +69,7 @@ export function ReplacementCard({
   record: ReplacementRecord;
   onActivate: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const style = replacementStatusStyle(record.status);
   return (
@@ -58,7 +77,7 @@ export function ReplacementCard({
       <View style={styles.body}>
         <View style={styles.head}>
           <Text style={[styles.ref, { color: theme.colors.onSurface }]}>
-            {record.ref ?? 'Replacement'}
+            {record.ref ?? t('replacement.card.fallbackRef')}
           </Text>
           <PuStatusPill label={style.label} tone={style.tone} />
         </View>
@@ -67,7 +86,11 @@ export function ReplacementCard({
         </Text>
         <Timeline status={record.status} />
         {record.canActivate ? (
-          <FilledButton label="Activate new QR" icon="qrcode" onPress={onActivate} />
+          <FilledButton
+            label={t('replacement.card.activateNew')}
+            icon="qrcode"
+            onPress={onActivate}
+          />
         ) : null}
       </View>
     </PuCard>
@@ -75,6 +98,7 @@ export function ReplacementCard({
 }
 
 export function Timeline({ status }: { status: string }) {
+  const { t } = useTranslation();
   const theme = usePartnerTheme();
   const reached = reachedSteps(status);
   return (
@@ -103,7 +127,7 @@ export function Timeline({ status }: { status: string }) {
                 },
               ]}
             >
-              {step}
+              {t(`replacement.steps.${step}`)}
             </Text>
           </View>
         );

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -25,14 +26,16 @@ export function showReplacementCenter(): void {
 }
 
 export function ReplacementCenterSheet() {
+  const { t } = useTranslation();
   const { BottomSheetScrollView } = sheetKit();
   const theme = usePartnerTheme();
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>Replacement center</Text>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+        {t('replacement.center.title')}
+      </Text>
       <Text style={[styles.note, { color: theme.partner.mutedText }]}>
-        Lost, damaged or stolen QR? We replace it: admin reviews, a fresh QR is allocated, and the
-        old one is revoked on activation.
+        {t('replacement.center.note')}
       </Text>
       <Replacements />
     </BottomSheetScrollView>
@@ -40,23 +43,24 @@ export function ReplacementCenterSheet() {
 }
 
 function Replacements() {
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const replacements = loaderView(useLoader(replacementsProvider));
   if (replacements.state === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel="Loading" />
+        <ActivityIndicator color={BRAND_ACCENT} accessibilityLabel={t('common.loading')} />
       </View>
     );
   }
   if (replacements.state === 'error') {
     return (
       <PuErrorState
-        title="Something went wrong"
+        title={t('common.failed.title')}
         message={
           replacements.error instanceof ApiException
             ? replacements.error.message
-            : 'Could not load replacements.'
+            : t('replacement.center.failed')
         }
         onRetry={() => void invalidate(queryClient, replacementsProvider)}
       />
@@ -66,8 +70,8 @@ function Replacements() {
     return (
       <PuEmpty
         icon="autorenew"
-        title="No replacements yet"
-        message="Scan a sold or active QR to request its replacement."
+        title={t('replacement.center.emptyTitle')}
+        message={t('replacement.center.emptyMessage')}
       />
     );
   }

@@ -1,13 +1,16 @@
-/** Why a tag is replaced, in the order offered: the code is sent, the label shown. */
+/**
+ * Why a tag is replaced, in the order offered: the code is sent, and names the label shown
+ * (`replacement.reasons.<code>`).
+ */
 export const REPLACEMENT_REASONS = [
-  { code: 'lost', label: 'Lost' },
-  { code: 'damaged', label: 'Damaged' },
-  { code: 'unreadable', label: 'Unreadable' },
-  { code: 'stolen', label: 'Stolen' },
-  { code: 'defective', label: 'Defective' },
-  { code: 'upgrade', label: 'Upgrade' },
+  'lost',
+  'damaged',
+  'unreadable',
+  'stolen',
+  'defective',
+  'upgrade',
 ] as const;
 
-export type ReplacementReason = (typeof REPLACEMENT_REASONS)[number]['code'];
+export type ReplacementReason = (typeof REPLACEMENT_REASONS)[number];
 
 export const DEFAULT_REASON: ReplacementReason = 'damaged';

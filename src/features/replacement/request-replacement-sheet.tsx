@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -43,6 +44,7 @@ function RequestReplacementSheet({
   customerMobile?: string;
   close: () => void;
 }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const queryClient = useQueryClient();
   const [reason, setReason] = useState<ReplacementReason>(DEFAULT_REASON);
@@ -61,34 +63,35 @@ function RequestReplacementSheet({
   const send = () =>
     start({ mobile: mobileForService(mobile), name: name.trim(), reason }, () => {
       close();
-      showSnackBar('Replacement requested — Vantrel will review it and allocate a fresh QR.');
+      showSnackBar(t('replacement.request.sent'));
     });
 
   return (
     <SheetBody>
-      <SheetTitle>{`Replace ${token}`}</SheetTitle>
-      <SheetNote>
-        Vantrel reviews the request, allocates a fresh QR, and the old one is revoked when the new
-        one activates.
-      </SheetNote>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Reason" style={styles.reasons}>
-        {REPLACEMENT_REASONS.map(({ code, label }) => (
+      <SheetTitle>{t('replacement.request.title', { token })}</SheetTitle>
+      <SheetNote>{t('replacement.request.note')}</SheetNote>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('replacement.reasons.label')}
+        style={styles.reasons}
+      >
+        {REPLACEMENT_REASONS.map((code) => (
           <ChoiceChip
             key={code}
-            label={label}
+            label={t(`replacement.reasons.${code}`)}
             selected={code === reason}
             onPress={() => setReason(code)}
           />
         ))}
       </View>
       <SheetMobileField
-        label="Customer mobile"
+        label={t('replacement.request.mobile')}
         value={mobile}
         onChangeText={setMobile}
         autoComplete="off"
       />
       <LongLabelField
-        label="Customer name (optional)"
+        label={t('replacement.request.name')}
         value={name}
         onChangeText={setName}
         autoCapitalize="words"
@@ -96,7 +99,7 @@ function RequestReplacementSheet({
         render={(props) => <SheetTextInput {...props} />}
       />
       <SheetError text={error} />
-      <FilledButton label="Request replacement" busy={busy} onPress={() => void send()} />
+      <FilledButton label={t('replacement.request.send')} busy={busy} onPress={() => void send()} />
     </SheetBody>
   );
 }

@@ -1,4 +1,72 @@
 import type { CatalogueOf } from '../catalogue';
 import type { EnglishCatalogue } from '../en';
 
-export const replacement: CatalogueOf<EnglishCatalogue['replacement']> = {};
+export const replacement: CatalogueOf<EnglishCatalogue['replacement']> = {
+  center: {
+    title: 'QR बदलने का केंद्र',
+    note: 'QR खो गया, खराब हो गया या चोरी हो गया? हम उसे बदल देते हैं: एडमिन जाँच करता है, नया QR दिया जाता है, और नया चालू होते ही पुराना रद्द हो जाता है।',
+    failed: 'बदलने के अनुरोध लोड नहीं हो सके।',
+    emptyTitle: 'अभी कोई QR नहीं बदला गया',
+    emptyMessage: 'किसी बिके या चालू QR को बदलवाने के लिए उसे स्कैन करें।',
+  },
+  status: {
+    requested: 'अनुरोध भेजा',
+    underReview: 'जाँच चल रही है',
+    approved: 'मंज़ूर',
+    allocated: 'QR दिया गया',
+    activated: 'चालू',
+    rejected: 'नामंज़ूर',
+    cancelled: 'रद्द',
+  },
+  steps: {
+    requested: 'अनुरोध',
+    verified: 'पुष्टि',
+    approved: 'मंज़ूरी',
+    allocated: 'QR मिला',
+    activated: 'चालू',
+  },
+  card: {
+    fallbackRef: 'QR बदलना',
+    oldQr: 'पुराना {{qr}}',
+    newQr: 'नया {{qr}}',
+    activateNew: 'नया QR चालू करें',
+  },
+  reasons: {
+    label: 'वजह',
+    lost: 'खो गया',
+    damaged: 'खराब हो गया',
+    unreadable: 'स्कैन नहीं होता',
+    stolen: 'चोरी हो गया',
+    defective: 'खराबी वाला',
+    upgrade: 'अपग्रेड',
+  },
+  request: {
+    title: '{{token}} बदलें',
+    note: 'Vantrel अनुरोध की जाँच करके नया QR देगा, और नया QR चालू होते ही पुराना रद्द हो जाएगा।',
+    mobile: 'ग्राहक का मोबाइल नंबर',
+    name: 'ग्राहक का नाम (वैकल्पिक)',
+    send: 'QR बदलने का अनुरोध भेजें',
+    sent: 'अनुरोध भेज दिया — Vantrel इसकी जाँच करके नया QR देगा।',
+  },
+  activate: {
+    title: '{{ref}} बदलें',
+    mobileStep: 'चरण 1/2 · सहमति देने के लिए ग्राहक को SMS से एक बार वाला कोड मिलेगा।',
+    mobile: 'ग्राहक का मोबाइल नंबर',
+    sendCode: 'पुष्टि का कोड भेजें',
+    verifyTitle: 'पुष्टि करें और जोड़ें',
+    codeStep: 'चरण 2/2 · नया QR चालू होगा, पुराना रद्द हो जाएगा।',
+    verify: 'पुष्टि करें और चालू करें',
+    confirm: 'पक्का करें और चालू करें',
+    noAssets: 'ग्राहक का अभी कोई वाहन या सामान नहीं जुड़ा है — उनसे कहें कि पहले Vantrel ऐप में उसे जोड़ें।',
+    asset: 'वाहन/सामान',
+  },
+  done: {
+    title: 'QR बदल गया',
+    oldQr: 'पुराना QR',
+    newQr: 'नया QR',
+    revoked: '{{token}} — रद्द',
+    active: '{{token}} — चालू',
+    customer: 'ग्राहक',
+    done: 'हो गया',
+  },
+};
