@@ -1,3 +1,4 @@
+import { startInLanguage } from '../../core/i18n/i18n';
 import { maskedMobile, receiptText, type ReceiptEvent } from './receipt-text';
 
 // Local time, as the receipt shows it.
@@ -71,6 +72,32 @@ test('a receipt without a business name or an asset name still says what happene
     'Activated for your asset',
     'Date: 31 Dec 2024, 12:30 am',
   ]);
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => startInLanguage('hi'));
+  afterAll(() => startInLanguage('en'));
+
+  test('the receipt is written in the language the partner uses, month names too', () => {
+    const text = receiptText({
+      businessName: 'Asha Motors',
+      token: 'VT-AB12',
+      event: { kind: 'sale', priceMinor: 12500000 },
+      customerMobile: '+919876543210',
+      at: AT,
+      pageLink: PAGE,
+    });
+    expect(text).toBe(
+      [
+        'Asha Motors की रसीद',
+        'Vantrel टैग VT-AB12',
+        '₹1,25,000 में बेचा गया',
+        'ग्राहक का मोबाइल: ••••••3210',
+        'तारीख: 1 जून 2024, 3:05 pm',
+        `टैग का पेज: ${PAGE}`,
+      ].join('\n'),
+    );
+  });
 });
 
 test.each([
