@@ -23,7 +23,7 @@ import {
   useLoader,
 } from '../business/partner-business-providers';
 import { showReplacementCenter } from '../replacement/replacement-center-sheet';
-import { TabTitleBar } from '../shell/tab-title-bar';
+import { TabTitleBar } from '../shared/tab-title-bar';
 import { openCustomersSheet } from './customers-sheet';
 import { openEarningsSheet } from './earnings-sheet';
 import { LANGUAGE_NAMES, openLanguageSheet } from './language-sheet';

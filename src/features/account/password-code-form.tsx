@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { Field, FilledButton, TextButton } from '../../core/theme/themed-components';
 import { LongLabelField } from '../../core/widgets/long-label-field';
 import { usePartnerAuthController, usePartnerAuthState } from '../auth/partner-auth-controller';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from '../shared/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
 

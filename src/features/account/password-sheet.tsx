@@ -13,7 +13,7 @@ import {
 import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet } from '../../core/widgets/pui';
 import { usePartnerAuthController, usePartnerAuthState } from '../auth/partner-auth-controller';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from '../shared/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';
 import { MIN_PASSWORD_LENGTH, PasswordCodeForm } from './password-code-form';

@@ -13,7 +13,7 @@ import {
   invalidate,
   paymentRequestsProvider,
 } from '../business/partner-business-providers';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from '../shared/sheet-text-input';
 import { SheetMobileField } from '../shared/sheet-mobile-field';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';

@@ -7,7 +7,7 @@ import { toneColor } from '../../core/utils/format';
 import { PuActionTile, PuSection } from '../../core/widgets/pui';
 import { openEarningsSheet } from '../account/earnings-sheet';
 import { showInventoryOf } from '../inventory/inventory-sheet';
-import type { OpenTab } from '../shell/open-tab';
+import type { OpenTab } from '../shared/open-tab';
 import type { ActionItem, ActionTarget } from './action-items';
 
 /** "Action required", left out entirely when nothing needs attention. */

@@ -15,7 +15,7 @@ import {
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';
 import { checkPayoutAmount } from './payout-amount';
-import { SheetTextInput } from './sheet-text-input';
+import { SheetTextInput } from '../shared/sheet-text-input';
 
 /** Opens the payout request for the wallet's available amount at this moment. */
 export function openPayoutSheet(availableMinor: number): void {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useMountedRef } from './use-mounted-ref';
+import { useMountedRef } from '../shared/use-mounted-ref';
 
 /** Pull-to-refresh state: on while `action` runs, off when it settles, failed or not. */
 export function useRefreshing(action: () => Promise<void>): [boolean, () => void] {

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useFontScale } from '../../core/theme/font-scale';
 import { withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
-import type { LeadsSegment } from '../shell/open-tab';
-import { TabTitleBar } from '../shell/tab-title-bar';
+import type { LeadsSegment } from '../shared/open-tab';
+import { TabTitleBar } from '../shared/tab-title-bar';
 import { InvitesList } from './invites-list';
 import { ServiceLeadsList } from './service-leads-list';
 

@@ -14,7 +14,7 @@ import {
   leadsProvider,
   overviewProvider,
 } from '../business/partner-business-providers';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from '../shared/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';
 import { quoteAmountMinor } from './quote-amount';

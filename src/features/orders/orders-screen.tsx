@@ -10,7 +10,7 @@ import { PuEmpty } from '../../core/widgets/pui';
 import type { BookingRecord, SaleRecord } from '../business/partner-business-repository';
 import { bookingsProvider, salesProvider } from '../business/partner-business-providers';
 import { LoaderList } from '../shared/loader-list';
-import { TabTitleBar } from '../shell/tab-title-bar';
+import { TabTitleBar } from '../shared/tab-title-bar';
 import { BookingCard } from './booking-card';
 import { SaleCard } from './sale-card';
 

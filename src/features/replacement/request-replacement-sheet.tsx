@@ -13,7 +13,7 @@ import {
   invalidate,
   replacementsProvider,
 } from '../business/partner-business-providers';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from '../shared/sheet-text-input';
 import { mobileForService, prefillMobile } from '../shared/customer-mobile';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { ChoiceChip } from '../shared/choice-chip';

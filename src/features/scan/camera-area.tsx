@@ -6,7 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useContainer } from '../../core/container';
 import { TextButton, usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
-import { useMountedRef } from '../home/use-mounted-ref';
+import { useMountedRef } from '../shared/use-mounted-ref';
 import { qrScannerProvider } from './qr-scanner';
 
 export interface CameraAreaProps {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Field, FilledButton } from '../../core/theme/themed-components';
-import { TabTitleBar } from '../shell/tab-title-bar';
+import { TabTitleBar } from '../shared/tab-title-bar';
 import { useTagLinkCode } from '../tag-links/use-tag-links';
 import { CameraArea } from './camera-area';
 import { ResultPanel } from './result-panel';

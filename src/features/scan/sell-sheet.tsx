@@ -14,7 +14,7 @@ import {
   overviewProvider,
   salesProvider,
 } from '../business/partner-business-providers';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from '../shared/sheet-text-input';
 import { SaleDone } from './sale-done';
 import { checkSellPrice } from './sell-amount';
 import { SheetMobileField } from '../shared/sheet-mobile-field';

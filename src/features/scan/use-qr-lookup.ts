@@ -9,7 +9,7 @@ import { parseToken } from '../../core/utils/format';
 import { usePuHaptics } from '../../core/widgets/pui';
 import { businessRepositoryProvider } from '../business/partner-business-providers';
 import type { QrLookupResult } from '../business/partner-business-repository';
-import { useMountedRef } from '../home/use-mounted-ref';
+import { useMountedRef } from '../shared/use-mounted-ref';
 
 export interface QrLookupState {
   busy: boolean;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { Field, TextButton, usePartnerTheme } from '../../core/theme/themed-components';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from './sheet-text-input';
 import { CODE_LENGTH, type ActivationFlow } from './activation-flow';
 
 // The code step's own parts, the same in every activation sheet.

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import type { Field } from '../../core/theme/themed-components';
 import { LongLabelField } from '../../core/widgets/long-label-field';
-import { SheetTextInput } from '../home/sheet-text-input';
+import { SheetTextInput } from './sheet-text-input';
 import { PrefixedInput } from './prefixed-input';
 
 type FieldProps = ComponentProps<typeof Field>;

@@ -10,7 +10,7 @@ import { useSystemBack } from '../../core/widgets/system-back';
 import { useTagLinkOpensTab } from '../tag-links/use-tag-links';
 import { PartnerHomeScreen } from '../home/partner-home-screen';
 import { SCAN_RISE, SCAN_TAB, ShellBottomBar } from './shell-bottom-bar';
-import type { LeadsSegment, OpenTab } from './open-tab';
+import type { LeadsSegment, OpenTab } from '../shared/open-tab';
 import { TabTransition } from './tab-transition';
 
 // Home is the tab a start opens on; the others run their code when first opened.
