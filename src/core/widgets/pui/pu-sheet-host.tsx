@@ -20,6 +20,7 @@ import { shapes } from '../../theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../theme/themed-components';
 import { sheetKit } from './pu-sheet-kit-loader';
 import type { SheetRequest } from './pu-sheet-requests';
+import { useStillSheetFrame } from './use-still-sheet-frame';
 
 export { showPuSheet, type PuSheetOptions } from './pu-sheet-requests';
 
@@ -69,12 +70,14 @@ function PuSheet({
   // The library lays the content out for the tallest snap point, so at a lower one its end is
   // below the screen; the part below is padded off, so a list's last rows scroll into view and
   // the list draws only the rows that can be seen.
-  const snapContent = useRef<View>(null);
+  const contentView = useRef<View>(null);
   const [belowScreen, setBelowScreen] = useState(0);
   const fitToScreen = () =>
-    snapContent.current?.measureInWindow((_x, y, _width, height) =>
+    contentView.current?.measureInWindow((_x, y, _width, height) =>
       setBelowScreen(Math.max(0, Math.round(y + height - window.height))),
     );
+
+  useStillSheetFrame(contentView);
 
   useEffect(() => {
     modal.current?.present();
@@ -124,7 +127,7 @@ function PuSheet({
     >
       {snapPoints ? (
         <View
-          ref={snapContent}
+          ref={contentView}
           style={[styles.fill, safeSides, { paddingBottom: insets.bottom + belowScreen }]}
         >
           {content}
@@ -136,7 +139,7 @@ function PuSheet({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={safeSides}
         >
-          {content}
+          <View ref={contentView}>{content}</View>
         </BottomSheetScrollView>
       )}
     </BottomSheetModal>
