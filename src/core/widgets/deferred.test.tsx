@@ -60,8 +60,13 @@ describe('deferred', () => {
         <Screen />
       </Catch>,
     );
-    await act(async () => first.fail(new Error('offline')));
+    // React reports an error its boundary caught.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const offline = new Error('offline');
+    await act(async () => first.fail(offline));
     expect(screen.getByText('Failed: offline')).toBeOnTheScreen();
+    expect(logged.mock.calls.flat()).toContain(offline);
+    logged.mockRestore();
     view.unmount();
     render(<Screen />);
     await act(async () => second.open());
