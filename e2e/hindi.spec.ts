@@ -6,10 +6,10 @@ import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
 import { en } from '../src/core/i18n/en';
 import { hi } from '../src/core/i18n/hi';
 import { screenshot } from './support/artifacts';
-import { expectAccessible } from './support/axe';
+import { axeFindings } from './support/axe';
 import { inBothLanguages, LANGUAGE_KEY, startInHindi } from './support/both-languages';
 import { openPhone, type Phone } from './support/browser';
-import { expectLayoutHolds } from './support/layout-walk';
+import { layoutProblems } from './support/layout-walk';
 import { LOOKS, walkMainScreens, type Look } from './support/main-screens';
 import { sheetWith } from './support/sheets';
 import { signInWithPassword } from './support/sign-in';
@@ -37,11 +37,21 @@ async function hindiPhone(look: Look): Promise<Phone> {
   return { ...phone, page: inBothLanguages(phone.page) };
 }
 
-const checked = (look: Look) => async (page: Page, screen: string) => {
-  await screenshot(page, `hindi/${screen}-${look.name}`);
-  await expectAccessible(page, `${screen} (Hindi, ${look.name})`);
-  await expectLayoutHolds(page, `${screen} (Hindi, ${look.name})`);
-};
+/**
+ * Screenshots each screen and collects what axe-core and the layout walk find on it, so that one
+ * run lists every screen that fails in Hindi, not only the first.
+ */
+function checks(look: Look) {
+  const found: string[] = [];
+  const at = async (page: Page, screen: string) => {
+    await screenshot(page, `hindi/${screen}-${look.name}`);
+    for (const f of await axeFindings(page)) {
+      found.push(`${screen}: axe ${f.rule} (${f.impact}): ${f.help} — ${f.nodes.join('; ')}`);
+    }
+    for (const problem of await layoutProblems(page)) found.push(`${screen}: ${problem}`);
+  };
+  return { at, found };
+}
 
 /** The approved partner's Home, signed in with a password. */
 async function signedIn(phone: Phone): Promise<Page> {
@@ -58,7 +68,9 @@ for (const look of HINDI_LOOKS) {
     // A service of its own: the walk asks for a sign-in code, which the service limits.
     const own = await startStack();
     try {
-      assert.deepEqual(await walkMainScreens(own.origin, look, checked(look), hindiPhone), []);
+      const { at, found } = checks(look);
+      const problems = await walkMainScreens(own.origin, look, at, hindiPhone);
+      assert.deepEqual([...found, ...problems], []);
     } finally {
       await own.stop();
     }
@@ -67,8 +79,9 @@ for (const look of HINDI_LOOKS) {
   test(`the scan, leads and account tabs and their sheets in Hindi, ${look.name}`, async () => {
     const phone = await hindiPhone(look);
     try {
-      await walkWorkspaceTabs(await signedIn(phone), checked(look));
-      assert.deepEqual(phone.problems, []);
+      const { at, found } = checks(look);
+      await walkWorkspaceTabs(await signedIn(phone), at);
+      assert.deepEqual([...found, ...phone.problems], []);
     } finally {
       await phone.close();
     }

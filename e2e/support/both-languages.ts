@@ -37,7 +37,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export function hindiFor(english: string): string[] {
   const found = new Set<string>();
   for (const [text, hindi] of PAIRS) {
-    if (text === english) found.add(hindi);
+    // Labels drawn in capitals ("KYC DOCUMENTS") are the catalogue's words in capitals.
+    if (text.toLowerCase() === english.toLowerCase()) found.add(hindi);
     const parts = text.split(PLACEHOLDER).filter((_, i) => i % 2 === 0);
     // Only a text with words of its own around its values: "{{count}}" alone matches anything.
     if (parts.length < 2 || parts.join('').trim() === '') continue;
@@ -62,16 +63,35 @@ export function inEither(english: string, exact = false): RegExp {
 }
 
 type Args = unknown[];
+
+// By its shape: the bundled class has another name.
+const isLocator = (value: unknown): value is Locator =>
+  typeof value === 'object' && value !== null && 'waitFor' in value && 'filter' in value;
+
 const withName = ([role, options]: Args): Args => {
   const o = options as { name?: unknown; exact?: boolean } | undefined;
   return typeof o?.name === 'string'
     ? [role, { ...o, name: inEither(o.name, o.exact) }]
     : [role, o];
 };
-const withText = ([text, options]: Args): Args =>
-  typeof text === 'string'
-    ? [inEither(text, (options as { exact?: boolean } | undefined)?.exact), options]
-    : [text, options];
+const withText = ([text, options]: Args): Args => {
+  if (typeof text === 'string')
+    return [inEither(text, (options as { exact?: boolean } | undefined)?.exact), options];
+  return [text instanceof RegExp ? startingInEither(text) : text, options];
+};
+
+/**
+ * For a pattern of texts a line starts with, /^(BK|Booking)/: also the Hindi of each catalogue
+ * text that starts so, up to its first value ("Booking #{{id}}" gives "बुकिंग #").
+ */
+function startingInEither(pattern: RegExp): RegExp {
+  const starts = pattern.source.match(/^\^\(([\w |]+)\)$/)?.[1]?.split('|');
+  if (!starts) return pattern;
+  const hindi = PAIRS.filter(([text]) => starts.some((start) => text.startsWith(start)))
+    .map(([, text]) => text.split(PLACEHOLDER)[0]!)
+    .filter((start) => start.trim() !== '');
+  return new RegExp(`^(?:${[...starts, ...hindi].map(escaped).join('|')})`, pattern.flags);
+}
 const withHasText = ([options]: Args): Args => {
   const o = options as { hasText?: unknown } | undefined;
   return typeof o?.hasText === 'string' ? [{ ...o, hasText: inEither(o.hasText) }] : [o];
@@ -98,8 +118,7 @@ export function inBothLanguages<T extends Page | Locator>(target: T): T {
       return (...args: Args) => {
         const finder = typeof property === 'string' ? FINDERS[property] : undefined;
         const result: unknown = value.apply(object, finder ? finder(args) : args);
-        const isLocator = (result as object | null)?.constructor?.name === 'Locator';
-        return isLocator ? inBothLanguages(result as Locator) : result;
+        return isLocator(result) ? inBothLanguages(result) : result;
       };
     },
   });
