@@ -112,7 +112,19 @@ export const EARNINGS = {
       },
     },
   },
-  'GET /partner/targets': { json: { targets: [] } },
+  'GET /partner/targets': {
+    json: {
+      targets: [
+        {
+          label: 'QR sales',
+          kpi: 'qr_sales',
+          value: 20,
+          actual: 2,
+          evaluation: { pct: 10, status: 'on_track' },
+        },
+      ],
+    },
+  },
   'GET /partner/settlements': {
     json: {
       settlements: [
