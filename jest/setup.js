@@ -39,3 +39,26 @@ require('./compact-elements');
 // busy) they can take longer than the default second to show.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(120_000);
+
+// A stray console.error (React's act(...) warning among them) fails the test that printed it;
+// a test that expects one silences it with its own jest.spyOn(console, 'error'). Outside a test
+// it prints as usual.
+const { format } = require('node:util');
+const printConsoleError = console.error;
+let printedErrors;
+function recordConsoleError(...args) {
+  if (printedErrors) printedErrors.push(format(...args));
+  else printConsoleError(...args);
+}
+console.error = recordConsoleError;
+beforeEach(() => {
+  printedErrors = [];
+  console.error = recordConsoleError;
+});
+afterEach(() => {
+  const printed = printedErrors;
+  printedErrors = undefined;
+  if (printed.length > 0) {
+    throw new Error(`console.error was called:\n${printed.join('\n---\n')}`);
+  }
+});

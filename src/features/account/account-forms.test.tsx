@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { openApp } from '../auth/auth-test-support';
 import { TestServer } from '../../test-support/test-server';
+import { sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
@@ -40,6 +41,7 @@ describe('payment request form', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Payment requests' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Create payment request' }));
     await screen.findByRole('header', { name: 'Create payment request' });
+    await sheetsAtRest();
     return rendered;
   }
 

@@ -9,6 +9,7 @@ import { readConfig } from '../../core/config';
 import { appConfigProvider, override } from '../../core/container';
 import { tokenStoreProvider } from '../../core/storage/providers';
 import { MemoryTokenStore } from '../../core/storage/token-store';
+import { placeholderShown, sheetsAtRest } from '../../test-support/at-rest';
 import { renderWithApp } from '../../test-support/render-with-app';
 import type { ReceivedRequest } from '../../test-support/test-server';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
@@ -60,12 +61,14 @@ async function openSheet(header: string) {
   const rendered = await renderWorkspace(<AccountScreen />, api.server);
   fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
   await screen.findByRole('header', { name: header });
+  await sheetsAtRest();
   return rendered;
 }
 
 async function sendCodeAndWait() {
   press('Send code');
   await screen.findByLabelText('Code from SMS');
+  await placeholderShown('Code from SMS');
 }
 
 async function sendCode() {
@@ -119,6 +122,7 @@ test.each([
     await waitFor(() => expect(screen.queryByText(done)).toBeNull());
     press('Change password');
     await screen.findByRole('header', { name: 'Change password' });
+    await sheetsAtRest();
     expect(screen.getByLabelText('Current password')).toBeTruthy();
   },
 );

@@ -3,7 +3,10 @@ import { PartnerTheme } from '../../core/theme/partner-theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { override } from '../../core/container';
 import { serveWorkspace } from '../../test-support/workspace-server';
+import { FakeQrScanner } from '../scan/fake-qr-scanner';
+import { qrScannerProvider } from '../scan/qr-scanner';
 import { PartnerShell } from '../shell/partner-shell';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
@@ -168,7 +171,10 @@ describe('service leads', () => {
   });
 
   test('the empty list can be pulled, and "Open scanner" switches the shell to Scan', async () => {
-    await renderWorkspace(<PartnerShell />, api.server);
+    // No camera under Jest: the Scan tab's is a fake one.
+    await renderWorkspace(<PartnerShell />, api.server, [
+      override(qrScannerProvider, new FakeQrScanner()),
+    ]);
     fireEvent.press(await screen.findByRole('tab', { name: 'Leads' }));
     expect(await screen.findByText('No invitations yet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Service leads' }));
@@ -182,5 +188,7 @@ describe('service leads', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Open scanner' }));
 
     expect(screen.getByRole('header', { name: 'Scan QR' })).toBeTruthy();
+    // The camera comes up once its permission is read.
+    expect(await screen.findByText('Camera preview')).toBeTruthy();
   });
 });

@@ -1,0 +1,28 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+// Waits for what a screen still does after it is drawn, so a test that ends there leaves nothing
+// running to change the screen after it.
+
+// The library's backdrop opacity, which the app's sheets keep.
+const RISEN_BACKDROP_OPACITY = 0.5;
+
+/** Every open sheet has risen: its backdrop is fully drawn and takes touches. */
+export async function sheetsAtRest(): Promise<void> {
+  await waitFor(() => {
+    for (const backdrop of screen.getAllByLabelText('Bottom sheet backdrop')) {
+      expect(backdrop).toHaveProp('pointerEvents', 'auto');
+      expect(getAnimatedStyle(backdrop)).toMatchObject({ opacity: RISEN_BACKDROP_OPACITY });
+    }
+  });
+}
+
+/**
+ * A field without a label shows its placeholder a moment after it is drawn (the kit lets a
+ * label's animation pass first); waits until it does.
+ */
+export async function placeholderShown(label: string): Promise<void> {
+  await waitFor(() =>
+    expect(screen.getByLabelText(label)).not.toHaveProp('placeholderTextColor', 'transparent'),
+  );
+}
