@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 // Waits for what a screen still does after it is drawn, so a test that ends there leaves nothing
@@ -10,7 +10,7 @@ const RISEN_BACKDROP_OPACITY = 0.5;
 /** Every open sheet has risen: its backdrop is fully drawn and takes touches. */
 export async function sheetsAtRest(): Promise<void> {
   await waitFor(() => {
-    for (const backdrop of screen.getAllByLabelText('Bottom sheet backdrop')) {
+    for (const backdrop of screen.queryAllByLabelText('Bottom sheet backdrop')) {
       expect(backdrop).toHaveProp('pointerEvents', 'auto');
       expect(getAnimatedStyle(backdrop)).toMatchObject({ opacity: RISEN_BACKDROP_OPACITY });
     }
@@ -25,4 +25,12 @@ export async function placeholderShown(label: string): Promise<void> {
   await waitFor(() =>
     expect(screen.getByLabelText(label)).not.toHaveProp('placeholderTextColor', 'transparent'),
   );
+}
+
+// React Native's lists draw the rows a change asks for in batches this far apart.
+const LIST_BATCH_MS = 50;
+
+/** Every list has drawn the rows its last change asked for. */
+export async function listsAtRest(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 }

@@ -2,6 +2,7 @@ import { toneTextColor } from '../../core/theme/themed-components';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PartnerTheme } from '../../core/theme/partner-theme';
+import { listsAtRest, sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
@@ -20,6 +21,7 @@ async function openTile(title: string, sheetTitle: string) {
   const rendered = await renderWorkspace(<AccountScreen />, api.server);
   fireEvent.press(await screen.findByRole('button', { name: title }));
   await screen.findByRole('header', { name: sheetTitle });
+  await sheetsAtRest();
   return rendered;
 }
 
@@ -46,6 +48,7 @@ describe('customers sheet', () => {
     await openTile('Customers', 'Customers');
 
     await screen.findByTestId('customer-row');
+    await listsAtRest();
     expect(rowTexts('customer-row', true)).toEqual([
       [letter, name, '2d ago', customer.mobile].filter((t) => t !== undefined),
     ]);
@@ -84,6 +87,7 @@ describe('transactions sheet', () => {
     };
     await openTile('Transactions', 'Transactions');
     await screen.findByText('commission');
+    await listsAtRest();
 
     const rows: [string, string, string, boolean][] = [
       ['commission', 'VT-DEMO-3001', '+₹25', true],
@@ -138,6 +142,7 @@ describe('payment requests sheet', () => {
     };
     await openTile('Payment requests', 'Payment requests');
     await screen.findByText('Car wash');
+    await listsAtRest();
 
     const meta = '98765 00011 · 2d ago';
     const rows: [string[], string][] = [

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { listsAtRest, sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { invalidate, inventoryProvider } from '../business/partner-business-providers';
 import { renderWorkspace } from '../shell/workspace-test-support';
@@ -38,6 +39,7 @@ describe('inventory sheet', () => {
     await openSheet();
 
     expect(await screen.findByText('QR inventory')).toBeTruthy();
+    await sheetsAtRest();
     expect(screen.getByText('3 units · 3 shown')).toBeTruthy();
     expect(
       screen
@@ -67,6 +69,7 @@ describe('inventory sheet', () => {
     fireEvent.press(chip('All · 3'));
     expect(screen.getByText('3 units · 3 shown')).toBeTruthy();
     expect(screen.getByText('VT-UNIT1')).toBeTruthy();
+    await listsAtRest();
   });
 
   test('an empty stock: one chip, and "Nothing here" with the double space', async () => {

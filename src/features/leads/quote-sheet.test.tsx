@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PartnerTheme } from '../../core/theme/partner-theme';
+import { sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { LeadsScreen } from './leads-screen';
@@ -31,6 +32,7 @@ async function openQuote() {
   fireEvent.press(screen.getByRole('button', { name: 'Service leads' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Quote' }));
   expect(await screen.findByText('Send quote — AC service')).toBeTruthy();
+  await sheetsAtRest();
   return rendered;
 }
 
@@ -121,5 +123,6 @@ describe('quote sheet', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Quote' }));
 
     expect(await screen.findByText(title)).toBeTruthy();
+    await sheetsAtRest();
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { listsAtRest, sheetsAtRest } from '../../test-support/at-rest';
 import type { TestServer } from '../../test-support/test-server';
 import { overviewProvider } from '../business/partner-business-providers';
 import { PartnerShell } from './partner-shell';
@@ -126,5 +127,7 @@ describe('PartnerShell', () => {
     await renderWorkspace(<PartnerShell />, server);
     fireEvent.press(await screen.findByRole('button', { name: item }));
     await opened();
+    await sheetsAtRest();
+    await listsAtRest();
   });
 });
