@@ -37,9 +37,18 @@ const AHEAD_OF_PEER: Target = { peer: 1 };
 /** How to load each app for one measure: what counts as ready, and from which profile. */
 type Plan = Record<App, { ready: Ready; template?: string }>;
 
-export async function run(): Promise<Row[]> {
-  const builds = prepareBuilds();
-  const rows = sizes(builds);
+const SECTIONS = ['sizes', 'signed-out', 'heap', 'signed-in'] as const;
+type Section = (typeof SECTIONS)[number];
+
+/** Every section, or only those asked for (`npm run bench startup:signed-in,heap`). */
+export async function run(asked: string[] = []): Promise<Row[]> {
+  const unknown = asked.filter((section) => !SECTIONS.includes(section as Section));
+  if (unknown.length > 0) {
+    throw new Error(`No startup section ${unknown.join(', ')}; there are ${SECTIONS.join(', ')}.`);
+  }
+  const wants = (section: Section) => asked.length === 0 || asked.includes(section);
+  const builds = prepareBuilds({ android: wants('sizes') });
+  const rows = wants('sizes') ? sizes(builds) : [];
   const sites = await serveBuilds(builds);
   const templates: string[] = [];
   try {
@@ -48,7 +57,7 @@ export async function run(): Promise<Row[]> {
       blank: { ready: BLANK_TEXT },
       peer: { ready: SIGN_IN_FIELD },
     };
-    for (const slowdown of [1, 4]) {
+    for (const slowdown of wants('signed-out') ? [1, 4] : []) {
       console.log(`\nsigned out, ${slowdown}× CPU`);
       const loads = await loadRounds(ROUNDS, sites.origins, signedOut, { slowdown });
       rows.push(
@@ -69,19 +78,22 @@ export async function run(): Promise<Row[]> {
         );
       }
     }
-    console.log('\nsigned out, heap once settled');
-    const settled = await loadRounds(HEAP_ROUNDS, sites.origins, signedOut, {
-      slowdown: 1,
-      heap: true,
-    });
-    rows.push(
-      comparedRow(
-        'JS heap after GC on the sign-in screen',
-        'MB',
-        figures(settled, (l) => (l.heapBytes ?? NaN) / 1024 / 1024),
-        { blank: 2.0, peer: 1 },
-      ),
-    );
+    if (wants('heap')) {
+      console.log('\nsigned out, heap once settled');
+      const settled = await loadRounds(HEAP_ROUNDS, sites.origins, signedOut, {
+        slowdown: 1,
+        heap: true,
+      });
+      rows.push(
+        comparedRow(
+          'JS heap after GC on the sign-in screen',
+          'MB',
+          figures(settled, (l) => (l.heapBytes ?? NaN) / 1024 / 1024),
+          { blank: 2.0, peer: 1 },
+        ),
+      );
+    }
+    if (!wants('signed-in')) return rows;
 
     const project = await signedInProfile(sites.origins.project);
     const peer = await peerSignedInProfile(sites.origins.peer, builds.peer.web);
@@ -225,7 +237,11 @@ function sizes(builds: Builds): Row[] {
       (app) => gzipOf(startupScripts(builds[app].web)),
       AHEAD_OF_PEER,
     ),
-    one('Android .hbc', (app) => sizeOf(filesEnding(builds[app].android, '.hbc')), { peer: 0.9 }),
+    one(
+      'Android .hbc, as the release build ships it',
+      (app) => sizeOf(filesEnding(builds[app].android, '.hbc')),
+      { peer: 0.9 },
+    ),
     one('web fonts shipped (raw)', (app) => sizeOf(filesEnding(builds[app].web, '.ttf'))),
   ];
 }

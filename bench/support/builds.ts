@@ -21,13 +21,26 @@ export interface Builds {
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+// The Android release build compiles the bundle with its debug info in a source map beside it
+// (Hermes' `-output-source-map`, the Gradle plugin's default): an export with source maps makes
+// the same `.hbc`.
+const EXPORT_FLAGS = { web: [], android: ['--source-maps'] };
+
 function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string): void {
   const started = Date.now();
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
-    cwd,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      ...EXPORT_FLAGS[platform],
+      '--output-dir',
+      outputDir,
+    ],
+    { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
   const name = cwd === ROOT ? 'the app' : `the ${cwd.split('/').pop()} baseline`;
   console.log(`built ${platform} of ${name}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
@@ -49,7 +62,7 @@ function baselineBuild(name: string): Build {
   const source = baselineSource(name);
   const copy = join(ARTIFACTS, name);
   const web = join(copy, 'dist-web');
-  const android = join(copy, 'dist-android');
+  const android = join(copy, 'dist-android-release');
   const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
   const fresh =
     existsSync(join(copy, 'node_modules', '.package-lock.json')) && lock(copy) === lock(source);
@@ -67,16 +80,24 @@ function baselineBuild(name: string): Build {
 }
 
 let prepared: Builds | undefined;
+let androidBuilt = false;
 
-/** The three builds, made once a run (the benches that load pages share them). */
-export function prepareBuilds(): Builds {
-  if (prepared) return prepared;
-  const blank = baselineBuild('blank-expo');
-  const peer = baselineBuild('kit-peer');
-  const project = { web: join(ROOT, 'dist'), android: join(ARTIFACTS, 'android-project') };
-  expoExport(ROOT, 'web', project.web);
-  expoExport(ROOT, 'android', project.android);
-  prepared = { project, blank, peer };
+/**
+ * The three builds, made once a run (the benches that load pages share them). The app's Android
+ * bundle is built only when asked for: only its size is measured.
+ */
+export function prepareBuilds({ android = false } = {}): Builds {
+  if (!prepared) {
+    const blank = baselineBuild('blank-expo');
+    const peer = baselineBuild('kit-peer');
+    const project = { web: join(ROOT, 'dist'), android: join(ARTIFACTS, 'android-project') };
+    expoExport(ROOT, 'web', project.web);
+    prepared = { project, blank, peer };
+  }
+  if (android && !androidBuilt) {
+    expoExport(ROOT, 'android', prepared.project.android);
+    androidBuilt = true;
+  }
   return prepared;
 }
 
