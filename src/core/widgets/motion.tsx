@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { useReducedMotion } from './motion-reduced';
@@ -28,9 +28,8 @@ export function Tween({
   ...view
 }: TweenProps) {
   const { frames: shown, durationMs: duration } = useMotionAsAsked(frames, durationMs);
-  const progress = useRef(new Animated.Value(from)).current;
-  const settled = useRef(onSettled);
-  settled.current = onSettled;
+  const [progress] = useState(() => new Animated.Value(from));
+  const settle = useEffectEvent((settledAt: TweenProps['at']) => onSettled?.(settledAt));
   useEffect(() => {
     const move = Animated.timing(progress, {
       toValue: at,
@@ -39,7 +38,7 @@ export function Tween({
       useNativeDriver: true,
     });
     move.start(({ finished }) => {
-      if (finished) settled.current?.(at);
+      if (finished) settle(at);
     });
     return () => move.stop();
   }, [at, duration, easing, progress]);
@@ -68,7 +67,7 @@ function frameStyle(progress: Animated.Value, [start, end]: TweenProps['frames']
 
 /** A view that turns round and round, once per `periodMs`, for as long as it is drawn. */
 export function Spinning({ periodMs, style, ...view }: SpinningProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
       Animated.timing(turn, {
@@ -88,7 +87,7 @@ export function Spinning({ periodMs, style, ...view }: SpinningProps) {
 /** A view that fades 45 % ↔ 100 % every 1.8 s, for as long as it is drawn: a loading pulse. */
 export function Pulsing({ style, ...view }: PulsingProps) {
   const still = useReducedMotion();
-  const opacity = useRef(new Animated.Value(still ? 1 : PULSE_LOW)).current;
+  const [opacity] = useState(() => new Animated.Value(still ? 1 : PULSE_LOW));
   useEffect(() => {
     // Still, when reduced motion is asked for.
     if (still) {

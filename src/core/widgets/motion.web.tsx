@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from './motion-reduced';
@@ -36,8 +36,7 @@ export function Tween({
   const { frames: shown, durationMs: duration } = useMotionAsAsked(frames, durationMs);
   // A transition needs its start drawn first: the first move waits for a drawn frame.
   const [started, setStarted] = useState(from === at);
-  const settled = useRef(onSettled);
-  settled.current = onSettled;
+  const settle = useEffectEvent((settledAt: TweenProps['at']) => onSettled?.(settledAt));
 
   useEffect(() => {
     if (started) return;
@@ -53,7 +52,7 @@ export function Tween({
 
   useEffect(() => {
     if (!started) return;
-    const rest = setTimeout(() => settled.current?.(at), duration);
+    const rest = setTimeout(() => settle(at), duration);
     return () => clearTimeout(rest);
   }, [at, duration, started]);
 

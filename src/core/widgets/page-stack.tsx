@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -130,11 +131,10 @@ function PageFrame({
 }) {
   const [closing, setClosing] = useState(false);
   const close = useCallback(() => setClosing(true), []);
-  const events = useRef({ onSettled, onGone });
-  events.current = { onSettled, onGone };
+  const leaving = useEffectEvent(() => onSettled(false));
 
   useEffect(() => {
-    if (closing) events.current.onSettled(false);
+    if (closing) leaving();
   }, [closing]);
 
   useSystemBack('page', covered || closing ? undefined : close);
@@ -147,7 +147,7 @@ function PageFrame({
       frames={[{ translateX: 0 }, { translateX: width }]}
       durationMs={SLIDE_MS}
       easing="decelerate"
-      onSettled={(at) => (at === 1 ? events.current.onGone() : events.current.onSettled(true))}
+      onSettled={(at) => (at === 1 ? onGone() : onSettled(true))}
       style={[StyleSheet.absoluteFill, { backgroundColor: background }, hidden && styles.hidden]}
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}

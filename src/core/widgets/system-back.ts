@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -34,12 +34,11 @@ BackHandler.addEventListener('hardwareBackPress', answerBack);
 
 /** While `onBack` is given, the system back calls it (unless a sheet or an earlier layer takes it). */
 export function useSystemBack(layer: BackLayer, onBack: (() => void) | undefined): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const answerLatest = useEffectEvent(() => onBack?.());
   const answers = onBack !== undefined;
   useEffect(() => {
     if (!answers) return;
-    const answerer: Answerer = { layer, answer: () => latest.current?.() };
+    const answerer: Answerer = { layer, answer: () => answerLatest() };
     answerers.push(answerer);
     return () => {
       answerers.splice(answerers.indexOf(answerer), 1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -89,9 +89,9 @@ function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
     return () => foreground.remove();
   }, [check]);
 
-  const onFailure = useCallback(() => {
+  const onFailure = () => {
     if (mounted.current) setFailed(true);
-  }, [mounted]);
+  };
 
   const retry = async () => {
     // Refused for good: only the app's settings can allow it now.

@@ -69,6 +69,14 @@ function useFakePermission(scanner: FakeQrScanner): CameraPermissionState {
     setPermission(scanner.prompt);
     return scanner.prompt;
   }, [scanner]);
-  useEffect(() => void check(), [check]);
+  useEffect(() => {
+    let shown = true;
+    void Promise.resolve(scanner.permission).then((read) => {
+      if (shown) setPermission(read);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [scanner]);
   return { permission, request, check };
 }

@@ -4,7 +4,7 @@ import type {
   BottomSheetHandleProps,
   BottomSheetModal as BottomSheetModalRef,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
@@ -20,6 +20,7 @@ import { shapes } from '../../theme/partner-theme';
 import { usePartnerTheme, withOpacity } from '../../theme/themed-components';
 import { sheetKit } from './pu-sheet-kit-loader';
 import type { SheetRequest } from './pu-sheet-requests';
+import { SheetClosing } from './sheet-closing';
 import { useStillSheetFrame } from './use-still-sheet-frame';
 
 export { showPuSheet, type PuSheetOptions } from './pu-sheet-requests';
@@ -52,19 +53,11 @@ function PuSheet({
   const theme = usePartnerTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const modal = useRef<BottomSheetModalRef>(null);
-  // The first close wins; a later one (or the dismiss that follows it) keeps its value.
-  const result = useRef<{ value: unknown }>(undefined);
-  const closing = useRef(false);
-  const dismiss = () => {
-    closing.current = true;
-    modal.current?.dismiss();
-  };
-  const [content] = useState(() =>
-    request.builder((value) => {
-      result.current ??= { value };
-      dismiss();
-    }),
+  const [closer] = useState(() => new SheetClosing());
+  const [content] = useState(() => request.builder(closer.close));
+  const attach = useCallback(
+    (modal: BottomSheetModalRef | null) => closer.attach(modal),
+    [closer],
   );
   const { isScrollControlled = false, snapPoints } = request.options;
   // The library lays the content out for the tallest snap point, so at a lower one its end is
@@ -80,14 +73,14 @@ function PuSheet({
   useStillSheetFrame(contentView);
 
   useEffect(() => {
-    modal.current?.present();
+    closer.present();
     // The newest listener runs first, so the back button closes the top sheet only.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
+      closer.dismiss();
       return true;
     });
     return () => back.remove();
-  }, []);
+  }, [closer]);
 
   const safeSides = {
     paddingBottom: insets.bottom,
@@ -96,7 +89,7 @@ function PuSheet({
   };
   return (
     <BottomSheetModal
-      ref={modal}
+      ref={attach}
       accessibilityRole={SHEET_ROLE}
       accessibilityLabel={t('common.sheet.label')}
       stackBehavior="push"
@@ -116,14 +109,14 @@ function PuSheet({
       // The library drops a dismiss asked for before the sheet has measured itself; ask again
       // once it has opened.
       onChange={(index) => {
-        if (closing.current && index >= 0) modal.current?.dismiss();
+        if (closer.closing && index >= 0) closer.dismiss();
         else if (index >= 0 && snapPoints) fitToScreen();
       }}
       // Rising to the tallest point, nothing is below the screen: the list fills in as it rises.
       onAnimate={(_from, to) => {
         if (snapPoints && to === snapPoints.length - 1) setBelowScreen(0);
       }}
-      onDismiss={() => onClosed(result.current?.value)}
+      onDismiss={() => onClosed(closer.value)}
     >
       {snapPoints ? (
         <View

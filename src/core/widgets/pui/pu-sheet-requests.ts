@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useState, type ReactNode } from 'react';
 
 export interface PuSheetOptions {
   /** Lets the sheet grow to the full height of the screen (below the status bar). */
@@ -49,8 +49,9 @@ export function useSheetRequests(): [
   (request: SheetRequest, value: unknown) => void,
 ] {
   const [sheets, setSheets] = useState<SheetRequest[]>([]);
-  const open = useRef(sheets);
-  open.current = sheets;
+  const settleOpen = useEffectEvent(() => {
+    for (const sheet of sheets) sheet.settle(undefined);
+  });
 
   // A layout effect, so the host is ready before any screen's effect opens a sheet.
   useLayoutEffect(() => {
@@ -58,7 +59,7 @@ export function useSheetRequests(): [
     hosts.push(add);
     return () => {
       hosts.splice(hosts.indexOf(add), 1);
-      for (const sheet of open.current) sheet.settle(undefined);
+      settleOpen();
     };
   }, []);
 
