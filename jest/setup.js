@@ -32,6 +32,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Screens are rendered without the signed-in bundle that brings their English words.
+require('../src/core/i18n/signed-in-words');
 require('./layout');
 require('./compact-elements');
 

@@ -3,6 +3,7 @@
 // none of it in a bundle that loads at start. The bottom sheet beneath the sheet layer (with
 // reanimated and gestures) is a bundle of its own again (`loadSheetKit`), so these screens draw
 // without it.
+import './core/i18n/signed-in-words';
 import { withKit } from './core/theme/kit-provider';
 import { onDemand } from './core/widgets/on-demand';
 import { PuSheetLayer as SheetLayer } from './core/widgets/pui/pu-sheet-layer';

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './en';
+import { startWords } from './en/start';
 
 /**
  * The app's one translation instance, set up synchronously in English. It needs no native
@@ -10,7 +10,8 @@ import { en } from './en';
 export const i18n = i18next.createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en } },
+  // The signed-in screens add their English when their bundle runs (signed-in-words.ts).
+  resources: { en: { translation: startWords } },
   lng: 'en',
   fallbackLng: 'en',
   // Set up synchronously, so the first draw already has its words.
