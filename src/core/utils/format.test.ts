@@ -4,6 +4,7 @@ import {
   inventoryStatusStyle,
   leadStatusStyle,
   parseToken,
+  serviceWord,
   timeAgo,
   toneColor,
 } from './format';
@@ -99,7 +100,11 @@ describe('timeAgo', () => {
 test.each([
   ['a bare code with spaces and a line break', '  VT-AB12CD \n', 'VT-AB12CD'],
   ['a tag link with a query string', 'https://vantrel.in/scan/VT-AB12CD?src=qr', 'VT-AB12CD'],
-  ['a "/scan/" code without the prefix, in capitals', 'https://vantrel.in/scan/ab12-cd/', 'AB12-CD'],
+  [
+    'a "/scan/" code without the prefix, in capitals',
+    'https://vantrel.in/scan/ab12-cd/',
+    'AB12-CD',
+  ],
   ['a link ending in a lower-case code', 'http://127.0.0.1/scan/vt-demo-1001', 'VT-DEMO-1001'],
   ['a code cut at 40 characters', `/scan/${'A'.repeat(41)}`, 'A'.repeat(40)],
   ['a web address ending in a code', 'https://x.example/t/VT-AB12', 'VT-AB12'],
@@ -161,6 +166,14 @@ test.each([
   ['pending', '#66706B'],
 ])('toneColor(%p) → %s', (tone, color) => {
   expect(toneColor(tone)).toBe(color);
+});
+
+test.each([
+  ['a word of the table', 'paid', 'भुगतान हुआ'],
+  ['a word the table lacks', 'melted', undefined],
+  ['a name every object has', 'constructor', undefined],
+])('serviceWord: %s', (_, word, found) => {
+  expect(serviceWord({ paid: 'भुगतान हुआ' }, word)).toBe(found);
 });
 
 describe('in Hindi', () => {

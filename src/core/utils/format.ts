@@ -132,6 +132,17 @@ const LEAD_WORDS = new Set<string>([
   'declined',
 ] satisfies LeadWord[]);
 
+/**
+ * The partner's word for the service's `word` from `words`, a catalogue's table of such words in
+ * the language in use; undefined for a word the table lacks ("constructor" included).
+ */
+export function serviceWord(
+  words: Readonly<Record<string, string>>,
+  word: string,
+): string | undefined {
+  return Object.hasOwn(words, word) ? words[word] : undefined;
+}
+
 /** Label and tone of a tag's stock status (exact words); unknown words show as they came. */
 export function inventoryStatusStyle(status: string | null | undefined): StatusStyle | undefined {
   if (status == null) return undefined;

@@ -1,5 +1,5 @@
 import { i18n } from '../../core/i18n/i18n';
-import { inr, timeAgo } from '../../core/utils/format';
+import { inr, serviceWord, timeAgo } from '../../core/utils/format';
 import type { PartnerSummary, TransactionRecord } from '../business/partner-business-repository';
 
 /** The profile card's grey line: the partner type and "ID " with the uuid's first 10 characters. */
@@ -23,12 +23,16 @@ export interface LedgerLine {
   amount: string;
 }
 
+const ledgerWord = (type: string) =>
+  serviceWord(i18n.t('account.transactions.ledgerWords', { returnObjects: true }), type) ?? type;
+
 /** How one ledger entry reads: above 0 a credit, 0 and below a debit. */
 export function ledgerLine(entry: TransactionRecord, now: Date): LedgerLine {
   const credit = entry.amountMinor > 0;
   return {
     credit,
-    title: entry.type ?? i18n.t('account.transactions.ledger'),
+    title:
+      entry.type === undefined ? i18n.t('account.transactions.ledger') : ledgerWord(entry.type),
     subtitle: entry.sourceRef ?? timeAgo(entry.createdAt, now),
     amount: `${credit ? '+' : '\u2212'}${inr(Math.abs(entry.amountMinor))}`,
   };

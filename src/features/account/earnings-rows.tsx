@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { clockProvider, useContainer } from '../../core/container';
 import { usePartnerTheme, withOpacity } from '../../core/theme/themed-components';
-import { BRAND_ACCENT, inr, timeAgo, type Tone } from '../../core/utils/format';
+import { BRAND_ACCENT, inr, serviceWord, timeAgo, type Tone } from '../../core/utils/format';
 import { PuActionTile, PuStatusPill } from '../../core/widgets/pui';
 import type {
   CommissionRecord,
@@ -28,7 +28,9 @@ export function SettlementRow({ settlement }: { settlement: SettlementRecord }) 
       icon="calendar-check"
       title={`${periodStart} → ${periodEnd}`}
       subtitle={t('account.earnings.settlementLine', {
-        status,
+        status:
+          serviceWord(t('account.earnings.settlementWords', { returnObjects: true }), status) ??
+          status,
         gross: inr(settlement.grossMinor),
         commission: inr(settlement.commissionMinor),
       })}
@@ -46,10 +48,12 @@ export function SettlementRow({ settlement }: { settlement: SettlementRecord }) 
 export function PayoutRow({ payout }: { payout: PayoutRecord }) {
   const theme = usePartnerTheme();
   const { t } = useTranslation();
+  const { status } = payout;
+  const word = serviceWord(t('account.earnings.payoutWords', { returnObjects: true }), status);
   return (
     <View style={styles.row}>
       <Text style={[styles.payoutLabel, { color: theme.colors.onSurface }]}>
-        {t('account.earnings.payoutLine', { status: payout.status })}
+        {t('account.earnings.payoutLine', { status: word ?? status })}
       </Text>
       <Text style={[styles.amount, { color: theme.colors.onSurface }]}>
         {inr(payout.amountMinor)}
@@ -62,6 +66,8 @@ export function CommissionRow({ commission }: { commission: CommissionRecord }) 
   const theme = usePartnerTheme();
   const { t } = useTranslation();
   const now = useContainer().read(clockProvider)();
+  const { status } = commission;
+  const word = serviceWord(t('account.earnings.commissionWords', { returnObjects: true }), status);
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: withOpacity(BRAND_ACCENT, 0.12) }]}>
@@ -81,7 +87,7 @@ export function CommissionRow({ commission }: { commission: CommissionRecord }) 
         </Text>
         {/* Its own box, so the pill lines up at the right edge like the amount. */}
         <View>
-          <PuStatusPill label={commission.status} tone={commissionTone(commission.status)} />
+          <PuStatusPill label={word ?? status} tone={commissionTone(status)} />
         </View>
       </View>
     </View>

@@ -11,7 +11,7 @@ import { PuAmount, PuStatusPill, showSnackBar } from '../../core/widgets/pui';
 import { usePartnerAuthState } from '../auth/partner-auth-controller';
 import type { PaymentRequestRecord } from '../business/partner-business-repository';
 import { finalStatusText, paymentLinkMessage } from './payment-link-message';
-import { paymentTone } from './payment-request-form';
+import { paymentStatusLabel, paymentTone } from './payment-request-form';
 
 // The QR library loads with the first link shown, not with the account screens.
 const PaymentLinkQr = deferred(
@@ -53,7 +53,9 @@ export function PaymentLinkView({ request }: { request: PaymentRequestRecord }) 
         <View style={styles.amount}>
           <PuAmount text={inr(request.amountMinor)} fontSize={28} />
         </View>
-        {status ? <PuStatusPill label={status.toUpperCase()} tone={paymentTone(status)} /> : null}
+        {status ? (
+          <PuStatusPill label={paymentStatusLabel(status)} tone={paymentTone(status)} />
+        ) : null}
       </View>
       {request.purpose ? (
         <Text style={[styles.purpose, { color: theme.colors.onSurface }]}>{request.purpose}</Text>

@@ -1,6 +1,6 @@
 import { i18n } from '../../core/i18n/i18n';
 import { readDecimal, toMinorUnits } from '../../core/utils/amounts';
-import type { Tone } from '../../core/utils/format';
+import { serviceWord, type Tone } from '../../core/utils/format';
 import { readIndianMobile } from '../../core/utils/mobile-number';
 
 export type PaymentRequestCheck =
@@ -36,4 +36,10 @@ const TONES = new Map<string, Tone>([
 /** The tone of a gateway status word; any other word, and none, waits as `warn`. */
 export function paymentTone(status: string): Tone {
   return TONES.get(status) ?? 'warn';
+}
+
+/** A gateway status word as its pill shows it: the partner's word, any other word in capitals. */
+export function paymentStatusLabel(status: string): string {
+  const words = i18n.t('account.payments.statusWords', { returnObjects: true });
+  return serviceWord(words, status) ?? status.toUpperCase();
 }

@@ -16,7 +16,7 @@ import {
 } from '../business/partner-business-providers';
 import { openPaymentCreateSheet } from './payment-create-sheet';
 import { openPaymentLinkSheet } from './payment-link-sheet';
-import { paymentTone } from './payment-request-form';
+import { paymentStatusLabel, paymentTone } from './payment-request-form';
 import { SheetHeader } from './sheet-header';
 import { SheetListState } from './sheet-list-state';
 
@@ -104,7 +104,7 @@ const PaymentRow = memo(function PaymentRow({
             <View style={styles.end}>
               <PuAmount text={inr(request.amountMinor)} fontSize={15} align="right" />
               <PuStatusPill
-                label={request.status.toUpperCase()}
+                label={paymentStatusLabel(request.status)}
                 tone={paymentTone(request.status)}
               />
             </View>

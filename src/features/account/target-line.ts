@@ -1,4 +1,5 @@
 import { i18n } from '../../core/i18n/i18n';
+import { serviceWord } from '../../core/utils/format';
 import type { TargetRow } from '../business/partner-business-repository';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -17,8 +18,14 @@ export function targetLine(row: TargetRow): string {
   const name = plain(row.label ?? row.kpi, i18n.t('account.earnings.target'));
   // An evaluation that is not an object says nothing.
   const evaluation = isObject(row.evaluation) ? row.evaluation : {};
-  return (
-    `${name}: ${plain(row.actual, '0')}/${plain(row.value, '-')} ` +
-    `(${plain(evaluation.pct, '0')}%) · ${plain(evaluation.status, '')}`
-  );
+  const status = plain(evaluation.status, '');
+  return i18n.t('account.earnings.targetLine', {
+    name,
+    actual: plain(row.actual, '0'),
+    value: plain(row.value, '-'),
+    pct: plain(evaluation.pct, '0'),
+    status:
+      serviceWord(i18n.t('account.earnings.targetWords', { returnObjects: true }), status) ??
+      status,
+  });
 }

@@ -73,12 +73,27 @@ export const account = {
     emptyTitle: 'No transactions yet',
     emptyNote: 'Completed work and commissions will appear here.',
     ledger: 'Ledger',
+    // The service's entry types: English shows them as they came.
+    ledgerWords: {
+      commission: 'commission',
+      payout: 'payout',
+      payout_reversal: 'payout_reversal',
+      bonus: 'bonus',
+      stock_fee: 'stock_fee',
+    },
   },
   earnings: {
     title: 'Earnings',
     note: 'Your commission ledger — approved wins, pending amounts and settlements. Every number comes from the server.',
     targets: 'This month targets',
     target: 'Target',
+    targetLine: '{{name}}: {{actual}}/{{value}} ({{pct}}%) · {{status}}',
+    // The service's status words below: English shows them as they came.
+    targetWords: {
+      achieved: 'achieved',
+      on_track: 'on_track',
+      behind: 'behind',
+    },
     failedTitle: 'Something went wrong',
     failed: 'Could not load earnings.',
     totalEarned: 'Total earned',
@@ -91,14 +106,33 @@ export const account = {
     settlements: 'SETTLEMENTS',
     noSettlements: 'No settlement cycles yet.',
     settlementLine: '{{status}} · gross {{gross}} · commission {{commission}}',
+    settlementWords: {
+      settled: 'settled',
+      processing: 'processing',
+      pending: 'pending',
+    },
     payouts: 'PAYOUTS',
     noPayouts: 'No payouts yet.',
     payoutLine: 'Payout · {{status}}',
+    payoutWords: {
+      requested: 'requested',
+      pending: 'pending',
+      processing: 'processing',
+      paid: 'paid',
+      rejected: 'rejected',
+      failed: 'failed',
+    },
     commissions: 'COMMISSION LEDGER',
     commissionsLoading: 'Loading',
     commissionsFailed: 'Could not load commissions.',
     noCommissions: 'No commissions yet — your first activation starts your earnings.',
     activation: 'Activation',
+    commissionWords: {
+      approved: 'approved',
+      paid: 'paid',
+      pending: 'pending',
+      cancelled: 'cancelled',
+    },
   },
   password: {
     updated: 'Password updated',
@@ -136,6 +170,15 @@ export const account = {
     emptyTitle: 'No requests yet',
     emptyNote: 'Create one and share the gateway link with your customer.',
     request: 'Request',
+    // The gateway's status words: English shows them in capitals.
+    statusWords: {
+      created: 'CREATED',
+      pending: 'PENDING',
+      success: 'SUCCESS',
+      failed: 'FAILED',
+      expired: 'EXPIRED',
+      refunded: 'REFUNDED',
+    },
   },
   paymentCreate: {
     title: 'Create payment request',

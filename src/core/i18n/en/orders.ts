@@ -19,6 +19,13 @@ export const orders = {
     fallbackTitle: 'Booking #{{id}}',
     fallbackCustomer: 'Customer',
     payment: 'Payment: {{status}}',
+    // The service's payment words: English shows them as they came.
+    paymentWords: {
+      pending: 'pending',
+      paid: 'paid',
+      failed: 'failed',
+      refunded: 'refunded',
+    },
     status: {
       accepted: 'Accepted',
       inProgress: 'In progress',

@@ -22,6 +22,12 @@ export const orders: CatalogueOf<EnglishCatalogue['orders']> = {
     fallbackTitle: 'बुकिंग #{{id}}',
     fallbackCustomer: 'ग्राहक',
     payment: 'भुगतान: {{status}}',
+    paymentWords: {
+      pending: 'बाकी',
+      paid: 'हो गया',
+      failed: 'नहीं हो सका',
+      refunded: 'पैसे लौटाए गए',
+    },
     status: {
       accepted: 'स्वीकार',
       inProgress: 'काम जारी',
