@@ -1,12 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import {
-  authContainer,
-  openApp,
-  routes,
-  USER,
-  type Routes,
-} from './features/auth/auth-test-support';
+import { authContainer, openApp, USER } from './test-support/auth-app';
+import { routes, type Routes } from './test-support/routes';
 import { partnerAuthControllerProvider } from './features/auth/partner-auth-controller';
 import { PartnerApp } from './main';
 import { TestServer } from './test-support/test-server';

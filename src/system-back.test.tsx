@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { openApp, USER, type Routes } from './features/auth/auth-test-support';
+import { openApp, USER } from './test-support/auth-app';
+import type { Routes } from './test-support/routes';
 import { TestServer } from './test-support/test-server';
 
 let server: TestServer;

@@ -1,4 +1,4 @@
-import { authContainer } from './features/auth/auth-test-support';
+import { authContainer } from './test-support/auth-app';
 import { partnerAuthControllerProvider } from './features/auth/partner-auth-controller';
 import { override } from './core/container';
 import { tokenStoreProvider } from './core/storage/providers';

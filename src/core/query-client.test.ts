@@ -1,7 +1,8 @@
 import { MutationObserver } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { authContainer, routes, USER } from '../features/auth/auth-test-support';
+import { authContainer, USER } from '../test-support/auth-app';
+import { routes } from '../test-support/routes';
 import { partnerAuthControllerProvider } from '../features/auth/partner-auth-controller';
 import { TestServer, type Answer } from '../test-support/test-server';
 import { apiClientProvider } from './api/providers';

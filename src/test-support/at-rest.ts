@@ -1,5 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { PageStackHost } from '../core/widgets/page-stack';
 
 // Waits for what a screen still does after it is drawn, so a test that ends there leaves nothing
 // running to change the screen after it.
@@ -33,4 +36,26 @@ const LIST_BATCH_MS = 50;
 /** Every list has drawn the rows its last change asked for. */
 export async function listsAtRest(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+}
+
+/** The top page has slid in: what is beneath the pages is no longer drawn. */
+export async function pagesAtRest(): Promise<void> {
+  await waitFor(() => {
+    for (const host of screen.UNSAFE_queryAllByType(PageStackHost)) {
+      const [beneath] = host.findAll(
+        (node) => (node.type as unknown) === 'View' && node.props['aria-hidden'] !== undefined,
+        { deep: false },
+      );
+      if (beneath?.props['aria-hidden']) {
+        expect(StyleSheet.flatten(beneath.props.style)).toMatchObject({ display: 'none' });
+      }
+    }
+  });
+}
+
+/** The screen has stopped moving: its sheets have risen, its pages slid in, its lists filled. */
+export async function atRest(): Promise<void> {
+  await sheetsAtRest();
+  await pagesAtRest();
+  await listsAtRest();
 }

@@ -1,4 +1,4 @@
-import type { Routes } from '../features/shell/workspace-test-support';
+import type { Routes } from './routes';
 
 // What the service answers in the Hindi walk: names, references and messages as a shop's data
 // would be, and status codes as the service sends them.

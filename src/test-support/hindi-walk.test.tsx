@@ -11,7 +11,10 @@ import { AccountScreen } from '../features/account/account-screen';
 import { LANGUAGE_NAMES } from '../features/account/language-sheet';
 import { openPaymentsSheet } from '../features/account/payments-sheet';
 import { PartnerApplication } from '../features/auth/models/partner-application';
-import { openApp } from '../features/auth/auth-test-support';
+import { atRest } from './at-rest';
+import { openApp } from './auth-app';
+import { renderWorkspace, sessionRoutes } from './render-workspace';
+import { type Routes, startRouteServer } from './routes';
 import { LeadRecord } from '../features/business/records/lead-records';
 import { openPayoutSheet } from '../features/home/payout-sheet';
 import { openInviteSheet } from '../features/leads/invite-sheet';
@@ -24,13 +27,7 @@ import { FakeQrScanner } from '../features/scan/fake-qr-scanner';
 import { qrScannerProvider } from '../features/scan/qr-scanner';
 import { ScanScreen } from '../features/scan/scan-screen';
 import { openSellSheet } from '../features/scan/sell-sheet';
-import { startSheetServer } from '../features/scan/sheet-test-support';
 import { PartnerShell } from '../features/shell/partner-shell';
-import {
-  renderWorkspace,
-  sessionRoutes,
-  type Routes,
-} from '../features/shell/workspace-test-support';
 import { PartnerStatusScreen } from '../features/status/partner-status-screen';
 import {
   APPLICATION,
@@ -243,8 +240,9 @@ afterEach(() => server?.stop());
 describe('every screen in Hindi', () => {
   test.each(SCREENS)('%s writes no English', async (_name, walk) => {
     const table = { ...sessionRoutes(), ...walk.routes };
-    server = await startSheetServer(table);
+    server = await startRouteServer(table);
     await walk.open(server, table);
+    await atRest();
     const data = [...serviceTexts(table, walk.given, readConfig({}).supportEmail), ...BILINGUAL];
     const english = drawnTexts(screen.toJSON()).filter(
       (text) => foreignWords(text, data).length > 0,

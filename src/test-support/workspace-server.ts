@@ -1,8 +1,5 @@
-import {
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from '../features/shell/workspace-test-support';
+import { sessionRoutes } from './render-workspace';
+import { type Routes, startRouteServer } from './routes';
 import type { TestServer } from './test-server';
 
 export interface WorkspaceServer {
@@ -21,7 +18,7 @@ export function serveWorkspace(routes: () => Routes): WorkspaceServer {
   let table: Routes = {};
   beforeEach(async () => {
     table = { ...sessionRoutes(), ...routes() };
-    server = await startWorkspaceServer(table);
+    server = await startRouteServer(table);
   });
   afterEach(() => server?.stop());
   return {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { openApp } from '../auth/auth-test-support';
+import { openApp } from '../../test-support/auth-app';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits, received } from '../../test-support/routes';
 import { TestServer } from '../../test-support/test-server';
 import { sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
 import { AccountScreen } from './account-screen';
 
 const CREATED = {
@@ -31,9 +32,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const sent = (route: string) =>
-  api.server.requests
-    .filter((r) => `${r.method} ${r.url.replace(/^\/api\/v1/, '')}` === route)
-    .map((r) => JSON.parse(r.text) as Record<string, unknown>);
+  received(api.server, route).map((r) => JSON.parse(r.text) as Record<string, unknown>);
 
 describe('payment request form', () => {
   async function openForm() {

@@ -4,7 +4,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { listsAtRest, sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { AccountScreen } from './account-screen';
 
 // Pills draw their words in the tone's readable text shade.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseLanguage } from '../../core/i18n/i18n';
 import { serveWorkspace } from '../../test-support/workspace-server';
 
-import { PARTNER_USER, renderWorkspace } from '../shell/workspace-test-support';
+import { PARTNER_USER, renderWorkspace } from '../../test-support/render-workspace';
 import { AccountScreen } from './account-screen';
 
 const UUID = 'c0a80100-0000-4000-8000-000000000001';

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
 import { BRAND_ACCENT } from '../../core/utils/format';
 import { openEarningsSheet } from './earnings-sheet';

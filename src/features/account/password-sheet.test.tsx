@@ -14,7 +14,8 @@ import { renderWithApp } from '../../test-support/render-with-app';
 import type { ReceivedRequest } from '../../test-support/test-server';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, PARTNER_USER, renderWorkspace } from '../shell/workspace-test-support';
+import { PARTNER_USER, renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { AccountScreen } from './account-screen';
 import { openPasswordSheet } from './password-sheet';
 

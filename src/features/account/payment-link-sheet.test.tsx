@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
 import { AccountScreen } from './account-screen';
 
 const LINK = 'https://partners.example.in/pay/Zq3x9LmT0pWk4RbYc8NvHs';

@@ -1,14 +1,8 @@
 import { ApiException } from '../../core/api/api-client';
 import { BUSINESS_QUERY_ROOT, queryClientProvider } from '../../core/query-client';
 import { TestServer } from '../../test-support/test-server';
-import {
-  authContainer,
-  routes,
-  signedInAnswer,
-  unreachable,
-  USER,
-  type Routes,
-} from './auth-test-support';
+import { authContainer, signedInAnswer, unreachable, USER } from '../../test-support/auth-app';
+import { routes, type Routes } from '../../test-support/routes';
 import type { PartnerAuthState } from './models/partner-auth-state';
 import {
   partnerAuthControllerProvider,

@@ -1,6 +1,7 @@
 import { ApiException } from '../../core/api/api-client';
 import { TestServer, type Answer } from '../../test-support/test-server';
-import { authContainer, routes, signedInAnswer, unreachable, USER } from './auth-test-support';
+import { authContainer, signedInAnswer, unreachable, USER } from '../../test-support/auth-app';
+import { routes } from '../../test-support/routes';
 import { PartnerUser } from './models/partner-user';
 import { partnerAuthRepositoryProvider } from './partner-auth-repository';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { RefreshControl } from 'react-native';
 
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { PartnerHomeScreen } from './partner-home-screen';
 
 const OVERVIEW = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { listsAtRest, sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
 import { invalidate, inventoryProvider } from '../business/partner-business-providers';
-import { renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
 import { showInventorySheet } from './inventory-sheet';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { toneTextColor } from '../../core/theme/themed-components';

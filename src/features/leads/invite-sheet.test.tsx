@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { LeadsScreen } from './leads-screen';
 
 const CREATE = 'POST /partner/invites';

@@ -6,7 +6,8 @@ import { RefreshControl } from 'react-native';
 import { toneColor } from '../../core/utils/format';
 import { TEST_NOW } from '../../test-support/render-with-app';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { LeadsScreen } from './leads-screen';
 
 // Pills draw their words in the tone's readable text shade.

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { LeadsScreen } from './leads-screen';
 
 const QUOTE = 'POST /partner/leads/4/quote';

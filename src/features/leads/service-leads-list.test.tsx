@@ -8,7 +8,8 @@ import { serveWorkspace } from '../../test-support/workspace-server';
 import { FakeQrScanner } from '../scan/fake-qr-scanner';
 import { qrScannerProvider } from '../scan/qr-scanner';
 import { PartnerShell } from '../shell/partner-shell';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { LeadsScreen } from './leads-screen';
 
 // Pills draw their words in the tone's readable text shade.

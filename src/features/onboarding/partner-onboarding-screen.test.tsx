@@ -13,7 +13,8 @@ import { readConfig } from '../../core/config';
 import { tokenStoreProvider } from '../../core/storage/providers';
 import { MemoryTokenStore } from '../../core/storage/token-store';
 import { renderWithApp } from '../../test-support/render-with-app';
-import { TestServer, type Answer, type ReceivedRequest } from '../../test-support/test-server';
+import { routes, type Routes } from '../../test-support/routes';
+import { TestServer, type ReceivedRequest } from '../../test-support/test-server';
 import { PartnerApp } from '../../main';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import { locationProvider, type DeviceLocation, type LocationOutcome } from './device-location';
@@ -28,17 +29,11 @@ const CATEGORIES = {
 const USER = { id: 7, name: 'Asha Rao', mobile: '+919876543210' };
 const APPLICATION = { application: { id: 42, status: 'applied', business_name: 'Asha Motors' } };
 
-type Route = Answer | ((request: ReceivedRequest) => Answer);
-
 let server: TestServer;
-let table: Record<string, Route>;
+let table: Routes;
 
-function byRoute(request: ReceivedRequest): Answer {
-  const route = table[`${request.method} ${request.url.replace(/^\/api\/v1/, '')}`];
-  if (route === undefined)
-    return { status: 404, json: { error: 'not_found', message: 'Not found' } };
-  return typeof route === 'function' ? route(request) : route;
-}
+// Answers from the running test's table.
+const byRoute = (request: ReceivedRequest) => routes(table)(request);
 
 beforeAll(async () => {
   server = await TestServer.start(byRoute);

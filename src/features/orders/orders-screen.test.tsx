@@ -3,7 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { BRAND_ACCENT, toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { OrdersScreen } from './orders-screen';
 import { PartnerTheme } from '../../core/theme/partner-theme';
 import { toneTextColor } from '../../core/theme/themed-components';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serveWorkspace } from '../../test-support/workspace-server';
 
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { showReplacementCenter } from './replacement-center-sheet';
 
 const ALLOCATED = {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
 import { showReplacementCenter } from './replacement-center-sheet';
 
 // Pills draw their words in the tone's readable text shade.

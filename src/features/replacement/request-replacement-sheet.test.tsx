@@ -3,14 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { TestServer } from '../../test-support/test-server';
 import { replacementsProvider } from '../business/partner-business-providers';
-import {
-  heldAnswer,
-  lastBody,
-  openInApp,
-  received,
-  startSheetServer,
-} from '../scan/sheet-test-support';
-import { sessionRoutes, type Routes } from '../shell/workspace-test-support';
+import { heldAnswer, openInApp } from '../../test-support/open-in-app';
+import { sessionRoutes } from '../../test-support/render-workspace';
+import { lastBody, received, type Routes, startRouteServer } from '../../test-support/routes';
 import { openRequestReplacementSheet } from './request-replacement-sheet';
 
 const REQUEST = 'POST /partner/qr/VT-AB12/replacement-request';
@@ -25,7 +20,7 @@ beforeEach(async () => {
     'GET /partner/replacements': { json: { replacements: [] } },
     [REQUEST]: { json: { replacement: { id: 4, status: 'requested', reason: 'damaged' } } },
   };
-  server = await startSheetServer(table);
+  server = await startRouteServer(table);
 });
 
 afterEach(() => server.stop());

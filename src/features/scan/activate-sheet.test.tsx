@@ -7,9 +7,10 @@ import {
   overviewProvider,
   salesProvider,
 } from '../business/partner-business-providers';
-import { sessionRoutes, type Routes } from '../shell/workspace-test-support';
+import { heldAnswer, openInApp } from '../../test-support/open-in-app';
+import { sessionRoutes } from '../../test-support/render-workspace';
+import { lastBody, received, type Routes, startRouteServer } from '../../test-support/routes';
 import { openActivateSheet } from './activate-sheet';
-import { heldAnswer, lastBody, openInApp, received, startSheetServer } from './sheet-test-support';
 
 const QR = '/partner/qr/VT-AB12';
 const REQUEST = `POST ${QR}/activate-request`;
@@ -43,7 +44,7 @@ beforeEach(async () => {
         : { status: 422, json: { error: 'invalid_otp', message: 'Invalid or expired code' } },
     [INVITE]: { json: { invite: { id: 5, mobile: '9876543210' } } },
   };
-  server = await startSheetServer(table);
+  server = await startRouteServer(table);
 });
 
 afterEach(() => server.stop());

@@ -3,7 +3,8 @@ import { AppState, Linking } from 'react-native';
 
 import { override } from '../../core/container';
 import { serveWorkspace } from '../../test-support/workspace-server';
-import { hits, renderWorkspace } from '../shell/workspace-test-support';
+import { renderWorkspace } from '../../test-support/render-workspace';
+import { hits } from '../../test-support/routes';
 import { FakeQrScanner, GRANTED } from './fake-qr-scanner';
 import { qrScannerProvider } from './qr-scanner';
 import { ScanScreen } from './scan-screen';

@@ -3,9 +3,10 @@ import { DeviceEventEmitter, Share } from 'react-native';
 
 import type { TestServer } from '../../test-support/test-server';
 import { overviewProvider, salesProvider } from '../business/partner-business-providers';
-import { sessionRoutes, type Routes } from '../shell/workspace-test-support';
+import { heldAnswer, openInApp } from '../../test-support/open-in-app';
+import { sessionRoutes } from '../../test-support/render-workspace';
+import { lastBody, received, type Routes, startRouteServer } from '../../test-support/routes';
 import { openSellSheet } from './sell-sheet';
-import { heldAnswer, lastBody, openInApp, received, startSheetServer } from './sheet-test-support';
 
 const SELL = 'POST /partner/qr/VT-AB12/sell';
 const TOO_LOW = 'Enter the selling price (at least ₹1).';
@@ -20,7 +21,7 @@ beforeEach(async () => {
     'GET /partner/qr-sales': { json: { sales: [] } },
     [SELL]: { json: { sale: { id: 1 } } },
   };
-  server = await startSheetServer(table);
+  server = await startRouteServer(table);
 });
 
 afterEach(() => server.stop());

@@ -9,8 +9,8 @@ import type { TestServer } from '../../test-support/test-server';
 import { ReplacementRecord } from '../business/partner-business-repository';
 import { openReplacementActivateSheet } from '../replacement/replacement-activate-sheet';
 import { openActivateSheet } from '../scan/activate-sheet';
-import { received, startSheetServer } from '../scan/sheet-test-support';
-import { renderWorkspace, sessionRoutes } from '../shell/workspace-test-support';
+import { renderWorkspace, sessionRoutes } from '../../test-support/render-workspace';
+import { received, startRouteServer } from '../../test-support/routes';
 import { pendingCodesProvider } from './pending-codes';
 
 // The two activation sheets share one flow: each case runs in both.
@@ -71,7 +71,7 @@ let server: TestServer;
 let now: Date;
 
 async function openSheet(sheet: Sheet) {
-  server = await startSheetServer({
+  server = await startRouteServer({
     ...sessionRoutes(),
     [`POST ${sheet.path}/activate-request`]: {
       json: { verification: { sent: true, cooldown: 60, ttl: 300 } },

@@ -4,13 +4,8 @@ import { listsAtRest, sheetsAtRest } from '../../test-support/at-rest';
 import type { TestServer } from '../../test-support/test-server';
 import { overviewProvider } from '../business/partner-business-providers';
 import { PartnerShell } from './partner-shell';
-import {
-  hits,
-  renderWorkspace,
-  sessionRoutes,
-  startWorkspaceServer,
-  type Routes,
-} from './workspace-test-support';
+import { renderWorkspace, sessionRoutes } from '../../test-support/render-workspace';
+import { hits, type Routes, startRouteServer } from '../../test-support/routes';
 
 let server: TestServer;
 let table: Routes;
@@ -23,7 +18,7 @@ beforeEach(async () => {
     },
     'GET /partner/qr-sales': { json: { sales: [] } },
   };
-  server = await startWorkspaceServer(table);
+  server = await startRouteServer(table);
 });
 
 afterEach(() => server.stop());

@@ -4,13 +4,8 @@ import { Linking } from 'react-native';
 import { override } from '../../core/container';
 import { PartnerApp } from '../../main';
 import { TestServer } from '../../test-support/test-server';
-import {
-  authContainer,
-  routes,
-  signedInAnswer,
-  USER,
-  type Routes,
-} from '../auth/auth-test-support';
+import { authContainer, signedInAnswer, USER } from '../../test-support/auth-app';
+import { routes, type Routes } from '../../test-support/routes';
 import { partnerAuthControllerProvider } from '../auth/partner-auth-controller';
 import { FakeQrScanner } from '../scan/fake-qr-scanner';
 import { qrScannerProvider } from '../scan/qr-scanner';

@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { TestServer } from '../../../test-support/test-server';
-import { openApp, signedInAnswer, USER, type Routes } from '../auth-test-support';
+import { openApp, signedInAnswer, USER } from '../../../test-support/auth-app';
+import type { Routes } from '../../../test-support/routes';
 
 let server: TestServer;
 beforeAll(async () => {

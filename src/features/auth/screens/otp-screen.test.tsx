@@ -1,8 +1,10 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { pagesAtRest } from '../../../test-support/at-rest';
 import { TestServer } from '../../../test-support/test-server';
-import { openApp, signedInAnswer, USER, type Routes } from '../auth-test-support';
+import { openApp, signedInAnswer, USER } from '../../../test-support/auth-app';
+import type { Routes } from '../../../test-support/routes';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -34,6 +36,7 @@ async function openCodePage(extra: Routes = {}) {
   await app.user.type(screen.getByLabelText('Mobile number'), '98765 43210');
   await app.user.press(button('Sign in'));
   expect(await screen.findByText('Verify mobile')).toBeOnTheScreen();
+  await pagesAtRest();
   app.haptics.events.length = 0;
   return app;
 }

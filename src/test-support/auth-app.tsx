@@ -6,14 +6,15 @@ import {
   Container,
   override,
   type Override,
-} from '../../core/container';
-import { hapticsProvider, RecordingHaptics } from '../../core/haptics';
-import { PartnerApp } from '../../main';
-import { readConfig } from '../../core/config';
-import { MemoryTokenStore } from '../../core/storage/token-store';
-import { tokenStoreProvider } from '../../core/storage/providers';
-import { TEST_NOW } from '../../test-support/render-with-app';
-import { TestServer, type Answer, type ReceivedRequest } from '../../test-support/test-server';
+} from '../core/container';
+import { hapticsProvider, RecordingHaptics } from '../core/haptics';
+import { PartnerApp } from '../main';
+import { readConfig } from '../core/config';
+import { MemoryTokenStore } from '../core/storage/token-store';
+import { tokenStoreProvider } from '../core/storage/providers';
+import { TEST_NOW } from './render-with-app';
+import { routes, type Routes } from './routes';
+import { TestServer } from './test-server';
 
 /** A container whose service is the given test server and whose token lives in memory. */
 export function authContainer(
@@ -28,21 +29,6 @@ export function authContainer(
     ...overrides,
   ]);
   return { container, tokens };
-}
-
-export type Routes = Record<
-  string,
-  Answer | ((request: ReceivedRequest) => Answer | Promise<Answer>)
->;
-
-/** Answers by "METHOD /path" below /api/v1; anything else is a 404. */
-export function routes(table: Routes) {
-  return (request: ReceivedRequest): Answer | Promise<Answer> => {
-    const route = table[`${request.method} ${request.url.replace(/^\/api\/v1/, '')}`];
-    if (route === undefined)
-      return { status: 404, json: { error: 'not_found', message: 'Not found' } };
-    return typeof route === 'function' ? route(request) : route;
-  };
 }
 
 export const USER = { id: 7, name: 'Asha Rao', mobile: '+919876543210' };
