@@ -93,7 +93,8 @@ function Watcher({ name }: { name: string }) {
   const refreshing = result.isFetching && view.state !== 'loading' ? ' (refreshing)' : '';
   const shown =
     view.state === 'data'
-      ? view.data.partner.name
+      ? view.data.partner.name +
+        (view.failedRefresh ? `, refresh failed: ${view.failedRefresh.error.message}` : '')
       : view.state === 'error'
         ? `${view.error.name}: ${view.error.message}`
         : 'loading';
@@ -256,7 +257,7 @@ test('an error stays, for every watcher, until the loader is invalidated', async
   ]);
 });
 
-test('a refetch that fails after data shows the new error', async () => {
+test('a refetch that fails after data keeps the data, with the failure beside it', async () => {
   render(<Screens watchers={['A']} />);
   await requestsArrived(1);
   held[0].answer(named('Old'));
@@ -265,7 +266,7 @@ test('a refetch that fails after data shows the new error', async () => {
   await requestsArrived(2);
   held[1].answer({ status: 500, json: { message: 'Try later' } });
   await act(() => done);
-  expect(await screen.findByText('A: ApiException: Try later')).toBeTruthy();
+  expect(await screen.findByText('A: Old, refresh failed: Try later')).toBeTruthy();
 });
 
 test('a malformed answer is shown as an error like any other', async () => {
