@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Field, FilledButton, TextButton } from '../../core/theme/themed-components';
-import { LongLabelField } from '../../core/widgets/long-label-field';
 import { usePartnerAuthController, usePartnerAuthState } from '../auth/partner-auth-controller';
 import { SheetTextInput } from '../shared/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { useErrorLine, usePartnerAction } from '../shared/use-partner-action';
+import { isTooShort, NewPasswordField } from './new-password-field';
 
-export const MIN_PASSWORD_LENGTH = 6;
 const CODE_LENGTH = 6;
 
 /** What the code field keeps of what is typed or pasted: its digits, at most six. */
@@ -76,10 +74,9 @@ export function PasswordCodeForm({
   };
 
   const save = () => {
-    // Passwords are taken exactly as typed: no trimming.
     if (code.length !== CODE_LENGTH) {
       fail(t('account.password.codeInvalid'), true);
-    } else if (next.length < MIN_PASSWORD_LENGTH) {
+    } else if (isTooShort(next)) {
       fail(t('account.password.tooShort'), false);
     } else if (again !== next) {
       fail(t('account.password.notSame'), false);
@@ -132,25 +129,11 @@ export function PasswordCodeForm({
         render={(props) => <SheetTextInput {...props} />}
       />
       {byCode ? <SheetError text={errorLine.text} /> : null}
-      <LongLabelField
-        label={t('account.password.next')}
-        value={next}
-        onChangeText={setNext}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="new-password"
-        left={<TextInput.Icon icon="form-textbox-password" />}
-        render={(props) => <SheetTextInput {...props} />}
-      />
-      <LongLabelField
+      <NewPasswordField label={t('account.password.next')} value={next} onChangeText={setNext} />
+      <NewPasswordField
         label={t('account.password.nextAgain')}
         value={again}
         onChangeText={setAgain}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="new-password"
-        left={<TextInput.Icon icon="form-textbox-password" />}
-        render={(props) => <SheetTextInput {...props} />}
       />
       {byCode ? null : <SheetError text={errorLine.text} />}
       <FilledButton label={t('account.password.save')} busy={busy} onPress={() => void save()} />

@@ -10,13 +10,13 @@ import {
   TextButton,
   usePartnerTheme,
 } from '../../core/theme/themed-components';
-import { LongLabelField } from '../../core/widgets/long-label-field';
 import { showPuSheet } from '../../core/widgets/pui';
 import { usePartnerAuthController, usePartnerAuthState } from '../auth/partner-auth-controller';
 import { SheetTextInput } from '../shared/sheet-text-input';
 import { SheetBody, SheetError, SheetNote, SheetTitle } from '../shared/sheet-parts';
 import { usePartnerAction } from '../shared/use-partner-action';
-import { MIN_PASSWORD_LENGTH, PasswordCodeForm } from './password-code-form';
+import { isTooShort, NewPasswordField } from './new-password-field';
+import { PasswordCodeForm } from './password-code-form';
 
 export function openPasswordSheet(): void {
   void showPuSheet(() => <PasswordSheet />, { isScrollControlled: true });
@@ -65,8 +65,8 @@ function CurrentPasswordForm({
   });
 
   const save = () => {
-    // Passwords are taken exactly as typed: no trimming.
-    if (current === '' || next.length < MIN_PASSWORD_LENGTH) {
+    // The current password too is taken exactly as typed.
+    if (current === '' || isTooShort(next)) {
       setError(t('account.password.currentInvalid'));
       return;
     }
@@ -87,16 +87,7 @@ function CurrentPasswordForm({
         left={<TextInput.Icon icon="lock-outline" />}
         render={(props) => <SheetTextInput {...props} />}
       />
-      <LongLabelField
-        label={t('account.password.next')}
-        value={next}
-        onChangeText={setNext}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="new-password"
-        left={<TextInput.Icon icon="form-textbox-password" />}
-        render={(props) => <SheetTextInput {...props} />}
-      />
+      <NewPasswordField label={t('account.password.next')} value={next} onChangeText={setNext} />
       <SheetError text={error} />
       <FilledButton label={t('account.password.update')} busy={busy} onPress={() => void save()} />
       <TextButton label={t('account.password.forgot')} disabled={busy} onPress={onForgotten} />
