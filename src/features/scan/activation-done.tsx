@@ -1,13 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { BRAND_GREEN } from '../../core/theme/partner-theme';
-import { FilledButton, usePartnerTheme } from '../../core/theme/themed-components';
+import { usePartnerTheme } from '../../core/theme/themed-components';
 import { timeAgo } from '../../core/utils/format';
 import { WholeWords } from '../../core/widgets/whole-words';
 import type { ActivationResult } from '../business/partner-business-repository';
-import { ShareReceiptButton } from './share-receipt-button';
+import { DoneFrame } from './done-frame';
 
 /** The last step: what the service bound, the customer's receipt, and "Done". */
 export function ActivationDone({
@@ -20,15 +19,20 @@ export function ActivationDone({
   onDone: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = usePartnerTheme();
   return (
-    <View style={styles.body}>
-      <View style={styles.center}>
-        <Icon source="check-circle" size={64} color={BRAND_GREEN} />
-      </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        {t('scan.activated.title')}
-      </Text>
+    <DoneFrame
+      iconSize={64}
+      title={t('scan.activated.title')}
+      titleStyle={styles.title}
+      receipt={{
+        token: result.token,
+        event: { kind: 'activation', assetName: result.assetNickname },
+        customerMobile: result.customerMobile,
+        at: result.activatedAt ?? now,
+      }}
+      doneLabel={t('scan.activated.done')}
+      onDone={onDone}
+    >
       <View style={styles.rows}>
         <Row label={t('scan.activated.customer')} value={result.customerName ?? '—'} />
         <Row label={t('scan.activated.mobile')} value={result.customerMobile ?? '—'} />
@@ -36,16 +40,7 @@ export function ActivationDone({
         <Row label={t('scan.activated.qr')} value={result.token} />
         <Row label={t('scan.activated.at')} value={timeAgo(result.activatedAt, now)} />
       </View>
-      <ShareReceiptButton
-        facts={{
-          token: result.token,
-          event: { kind: 'activation', assetName: result.assetNickname },
-          customerMobile: result.customerMobile,
-          at: result.activatedAt ?? now,
-        }}
-      />
-      <FilledButton label={t('scan.activated.done')} onPress={onDone} />
-    </View>
+    </DoneFrame>
   );
 }
 
@@ -62,9 +57,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 14 },
-  center: { alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '800', letterSpacing: 1.2, textAlign: 'center' },
+  title: { fontSize: 22, letterSpacing: 1.2 },
   rows: { gap: 8, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   // At least the column's width; larger text widens it rather than cutting the label.
