@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
-import { openPhone, type Phone } from './support/browser';
+import { phonePerFile } from './support/phone-per-file';
 import { signInWithPassword } from './support/sign-in';
-import { startStack, type Stack } from './support/stack';
 
-let stack: Stack;
-let phone: Phone;
-
-before(async () => {
-  stack = await startStack();
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.close();
-  await stack?.stop();
-});
+const file = phonePerFile();
 
 // The screens' and the sheets' bundles, by name.
 const AHEAD = String.raw`/(signed-in|pu-sheet-kit)-[0-9a-f]+\.js$`;
@@ -25,7 +14,7 @@ const AHEAD = String.raw`/(signed-in|pu-sheet-kit)-[0-9a-f]+\.js$`;
 function bundlesAhead(): Promise<
   { bundle: string; initiatorType: string; transferSize: number }[]
 > {
-  return phone.page.evaluate(
+  return file.phone.page.evaluate(
     (pattern) =>
       performance.getEntriesByType('resource').flatMap((entry) => {
         const bundle = new RegExp(pattern).exec(entry.name)?.[1];
@@ -37,7 +26,7 @@ function bundlesAhead(): Promise<
 }
 
 const untilAsked = (count: number) =>
-  phone.page.waitForFunction(
+  file.phone.page.waitForFunction(
     ([pattern, n]) =>
       performance.getEntriesByType('resource').filter((e) => new RegExp(pattern).test(e.name))
         .length >= n,
@@ -48,8 +37,8 @@ const untilAsked = (count: number) =>
 const byName = (a: { bundle: string }, b: { bundle: string }) => a.bundle.localeCompare(b.bundle);
 
 test('signed out, the bundles past sign-in are fetched but not run, and the sign-in runs them from the cache', async () => {
-  await phone.page.goto(stack.origin);
-  await phone.page.getByText('Partner Sign in').waitFor({ timeout: 15_000 });
+  await file.phone.page.goto(file.origin);
+  await file.phone.page.getByText('Partner Sign in').waitFor({ timeout: 15_000 });
   await untilAsked(2);
   // Prefetches only: no script of theirs runs while the partner types.
   assert.deepEqual(
@@ -60,8 +49,8 @@ test('signed out, the bundles past sign-in are fetched but not run, and the sign
     ],
   );
 
-  await signInWithPassword(phone.page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
-  await phone.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+  await signInWithPassword(file.phone.page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
+  await file.phone.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
   await untilAsked(4);
   const run = (await bundlesAhead()).filter((b) => b.initiatorType === 'script').sort(byName);
   // Both run, from the cache the prefetches filled.
@@ -72,5 +61,5 @@ test('signed out, the bundles past sign-in are fetched but not run, and the sign
       ['signed-in', 0],
     ],
   );
-  assert.deepEqual(phone.problems, []);
+  assert.deepEqual(file.phone.problems, []);
 });

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../service/src/seed/demo-accounts';
-import { openPhone, type Phone } from './support/browser';
+import { openPhone } from './support/browser';
+import { phonePerFile } from './support/phone-per-file';
 import { findLeaks, leaks, secretsKnown } from './support/secret-scan';
 import { signInWithCode, signInWithPassword } from './support/sign-in';
-import { startStack, type Stack } from './support/stack';
 
-let stack: Stack;
-let phone: Phone;
-
-before(async () => {
-  stack = await startStack();
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.close();
-  await stack?.stop();
-});
+const file = phonePerFile();
 
 test('the scan finds a secret wherever it turns up, and only a whole code', () => {
   const token = 'vtp_AbC123xyz_-987';
@@ -38,11 +28,11 @@ test('the scan finds a secret wherever it turns up, and only a whole code', () =
 });
 
 test('signing in by password and by code leaves no secret in the console, URLs or crash reports', async () => {
-  await phone.page.goto(stack.origin);
-  await signInWithPassword(phone.page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
+  await file.phone.page.goto(file.origin);
+  await signInWithPassword(file.phone.page, DEMO_MOBILES.approvedPartner, DEMO_PASSWORD);
   const second = await openPhone();
   try {
-    await second.page.goto(stack.origin);
+    await second.page.goto(file.origin);
     await signInWithCode(second.page, DEMO_MOBILES.secondApprovedPartner);
   } finally {
     await second.close();
