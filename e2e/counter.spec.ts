@@ -17,6 +17,16 @@ const LOOKUP_ROUTE = '/api/v1/partner/qr/:token';
 const lookupPath = (token: string) => `/api/v1/partner/qr/${token}`;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The service holds back its next answer to a look-up for `delayMs`. */
+const slowNextLookUp = (delayMs: number) =>
+  demo.testApi('/__test/faults', {
+    route: LOOKUP_ROUTE,
+    method: 'GET',
+    kind: 'slow',
+    count: 1,
+    delayMs,
+  });
+
 async function signedIn(options: PhoneOptions = {}, reducedMotion?: 'reduce') {
   const phone = await demo.openPhone(options);
   const { page } = phone;
@@ -48,13 +58,7 @@ async function offered(page: Page): Promise<string[]> {
 test('the tag asked last is the tag shown, however slowly an earlier answer comes', async () => {
   const { page, phone } = await signedIn();
   await openScan(page);
-  await demo.testApi('/__test/faults', {
-    route: LOOKUP_ROUTE,
-    method: 'GET',
-    kind: 'slow',
-    count: 1,
-    delayMs: 2500,
-  });
+  await slowNextLookUp(2500);
   const slow = nextAnswer(page, lookupPath(DEMO_TAGS.inStock));
   await entry(page).fill(DEMO_TAGS.inStock);
   await button(page, 'Check').click();
@@ -157,13 +161,7 @@ for (const reduced of [false, true]) {
 
     // The loading placeholder pulses; with reduced motion it stands still.
     await openScan(page);
-    await demo.testApi('/__test/faults', {
-      route: LOOKUP_ROUTE,
-      method: 'GET',
-      kind: 'slow',
-      count: 1,
-      delayMs: 1500,
-    });
+    await slowNextLookUp(1500);
     await entry(page).fill(DEMO_TAGS.inStock);
     await button(page, 'Check').click();
     await page.waitForTimeout(100);

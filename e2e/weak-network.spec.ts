@@ -96,6 +96,37 @@ const homeSettled = (page: Page) => page.waitForLoadState('networkidle');
 const returnToApp = (page: Page) =>
   page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
 
+/**
+ * The network goes and the partner comes back to the app: `where` keeps what it showed, under the
+ * offline line and without an error. Then the network returns: the app reloads by itself, and the
+ * line goes.
+ */
+async function offlineAndBack(
+  phone: Phone,
+  {
+    where,
+    kept,
+    reloaded,
+    shot,
+  }: { where: Page | Locator; kept: Locator[]; reloaded: string; shot: string },
+): Promise<void> {
+  const { page, context } = phone;
+  const keptShown = () => Promise.all(kept.map((shown) => shown.waitFor()));
+  await context.setOffline(true);
+  await returnToApp(page);
+  const line = where.getByText(OFFLINE_LINE).filter({ visible: true });
+  await line.waitFor();
+  await keptShown();
+  assert.equal(await where.getByText('Something went wrong').count(), 0);
+  await screenshot(page, shot);
+
+  const refreshed = bodyOf(nextAnswer(page, reloaded));
+  await context.setOffline(false);
+  await refreshed;
+  await line.waitFor({ state: 'hidden' });
+  await keptShown();
+}
+
 test('a sale whose answer is lost ends in the sale, recorded once', async () => {
   const { page, phone, read } = await signedIn();
   const tag = DEMO_TAGS.inStock;
@@ -181,26 +212,17 @@ test('a payout whose answer is lost is requested once, and the wallet says so', 
 });
 
 test('offline, Home keeps its figures with the offline line, and refreshes itself once back', async () => {
-  const overview = (page: Page) => bodyOf(nextAnswer(page, '/api/v1/partner/overview'));
   const { page, phone, read } = await signedIn();
   const { today } = (await read('/partner/overview')).overview;
   const figure = page.getByText(inr(today.sales_minor), { exact: true }).first();
   await figure.waitFor();
 
-  await phone.context.setOffline(true);
-  await returnToApp(page);
-  const line = page.getByText(OFFLINE_LINE).filter({ visible: true });
-  await line.waitFor();
-  await figure.waitFor();
-  await page.getByRole('heading', { name: 'Recent sales' }).waitFor();
-  assert.equal(await page.getByText('Something went wrong').count(), 0);
-  await screenshot(page, 'weak-network-home-offline');
-
-  const refreshed = overview(page);
-  await phone.context.setOffline(false);
-  await refreshed;
-  await line.waitFor({ state: 'hidden' });
-  await figure.waitFor();
+  await offlineAndBack(phone, {
+    where: page,
+    kept: [figure, page.getByRole('heading', { name: 'Recent sales' })],
+    reloaded: '/api/v1/partner/overview',
+    shot: 'weak-network-home-offline',
+  });
   assert.deepEqual(appProblems(phone), []);
 });
 
@@ -216,19 +238,12 @@ test('offline, the earnings sheet keeps its figures with the offline line, and r
   await wallet.waitFor();
   await sheet.getByRole('heading', { name: 'COMMISSION LEDGER' }).waitFor();
 
-  await phone.context.setOffline(true);
-  await returnToApp(page);
-  const line = sheet.getByText(OFFLINE_LINE);
-  await line.waitFor();
-  await wallet.waitFor();
-  assert.equal(await sheet.getByText('Something went wrong').count(), 0);
-  await screenshot(page, 'weak-network-earnings-offline');
-
-  const refreshed = bodyOf(nextAnswer(page, '/api/v1/partner/earnings'));
-  await phone.context.setOffline(false);
-  await refreshed;
-  await line.waitFor({ state: 'hidden' });
-  await wallet.waitFor();
+  await offlineAndBack(phone, {
+    where: sheet,
+    kept: [wallet],
+    reloaded: '/api/v1/partner/earnings',
+    shot: 'weak-network-earnings-offline',
+  });
   assert.deepEqual(appProblems(phone), []);
 });
 
