@@ -67,6 +67,7 @@ describe('customers sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
     expect(await screen.findByText('No customers yet')).toBeTruthy();
+    await listsAtRest();
     expect(
       screen.getByText('Sell a QR and the customer appears here after registering.'),
     ).toBeTruthy();
@@ -116,6 +117,7 @@ describe('transactions sheet', () => {
     api.table['GET /partner/transactions'] = { json: { transactions: [] } };
     await openTile('Transactions', 'Transactions');
     expect(await screen.findByText('No transactions yet')).toBeTruthy();
+    await listsAtRest();
     expect(screen.getByText('Completed work and commissions will appear here.')).toBeTruthy();
   });
 });
@@ -167,6 +169,7 @@ describe('payment requests sheet', () => {
     api.table['GET /partner/payment-requests'] = { json: { requests: [] } };
     await openTile('Payment requests', 'Payment requests');
     expect(await screen.findByText('No requests yet')).toBeTruthy();
+    await listsAtRest();
     expect(screen.getByRole('button', { name: 'Create payment request' })).toBeTruthy();
   });
 });

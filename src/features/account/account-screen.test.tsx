@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseLanguage } from '../../core/i18n/i18n';
+import { sheetsAtRest } from '../../test-support/at-rest';
 import { serveWorkspace } from '../../test-support/workspace-server';
 
 import { PARTNER_USER, renderWorkspace } from '../../test-support/render-workspace';
@@ -80,6 +81,7 @@ describe('account screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Contact support' }));
 
     expect(await screen.findByText('Vantrel Partner support')).toBeTruthy();
+    await sheetsAtRest();
     expect(screen.getByText(`Email: ${address}`)).toBeTruthy();
     expect(haptics.events).toEqual(['selection']);
   });
