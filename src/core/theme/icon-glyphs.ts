@@ -99,6 +99,7 @@ export const ICON_GLYPHS: Record<string, number> = {
   'tag-outline': 984316,
   text: 985512,
   'timer-sand': 984351,
+  translate: 984522,
   upload: 984402,
   wallet: 984452,
   'wallet-outline': 986077,
