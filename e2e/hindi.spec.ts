@@ -10,7 +10,7 @@ import { axeFindings } from './support/axe';
 import { inBothLanguages, LANGUAGE_KEY, startInHindi } from './support/both-languages';
 import { openPhone, type Phone } from './support/browser';
 import { layoutProblems } from './support/layout-walk';
-import { LOOKS, walkMainScreens, type Look } from './support/main-screens';
+import { looksNamed, walkMainScreens, type Look } from './support/main-screens';
 import { sheetWith } from './support/sheets';
 import { signInWithPassword } from './support/sign-in';
 import { startStack, type Stack } from './support/stack';
@@ -18,11 +18,7 @@ import { walkWorkspaceTabs } from './support/tab-screens';
 
 // The app in Hindi: every main screen and sheet through axe-core and the layout walk, and the
 // language switched in Account.
-const HINDI_LOOKS = ['light-390', 'light-320', 'dark-320', 'light-390-text150'].map((name) => {
-  const look = LOOKS.find((candidate) => candidate.name === name);
-  assert.ok(look, name);
-  return look;
-});
+const HINDI_LOOKS = looksNamed('light-390', 'light-320', 'dark-320', 'light-390-text150');
 
 let stack: Stack;
 before(async () => {

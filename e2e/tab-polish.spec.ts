@@ -6,18 +6,14 @@ import { screenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { openPhone } from './support/browser';
 import { expectLayoutHolds } from './support/layout-walk';
-import { LOOKS } from './support/main-screens';
+import { looksNamed } from './support/main-screens';
 import { signInWithPassword } from './support/sign-in';
 import { startStack, type Stack } from './support/stack';
 import { walkWorkspaceTabs } from './support/tab-screens';
 
 // The scan, leads and account tabs and their sheets, in the looks where they are most likely
 // to fail: the narrowest phone, the dark theme, and large text.
-const TAB_LOOKS = ['light-320', 'dark-390', 'light-390-text150'].map((name) => {
-  const look = LOOKS.find((candidate) => candidate.name === name);
-  assert.ok(look, name);
-  return look;
-});
+const TAB_LOOKS = looksNamed('light-320', 'dark-390', 'light-390-text150');
 
 let stack: Stack;
 before(async () => {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILES, DEMO_PASSWORD } from '../../service/src/seed/demo-accounts';
@@ -16,6 +17,15 @@ export const LOOKS: Look[] = (['light', 'dark'] as const).flatMap((colorScheme) 
   { name: `${colorScheme}-320`, colorScheme, viewport: { width: 320, height: 640 } },
   { name: `${colorScheme}-390-text150`, colorScheme, textScale: 1.5 },
 ]);
+
+/** The looks of these names, in this order. */
+export function looksNamed(...names: string[]): Look[] {
+  return names.map((name) => {
+    const look = LOOKS.find((candidate) => candidate.name === name);
+    assert.ok(look, name);
+    return look;
+  });
+}
 
 /** Called on each screen or sheet once it has opened; `screen` names it, e.g. "home". */
 export type AtScreen = (page: Page, screen: string) => Promise<void>;
