@@ -42,7 +42,9 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
         const pill = holder !== null && getComputedStyle(holder).borderRadius === '999px';
         const tile = element?.closest('button[aria-label]');
         const tileIcon =
-          tile !== null && tile !== undefined && tile.getAttribute('aria-label') !== 'Sign out';
+          tile !== null &&
+          tile !== undefined &&
+          !tile.getAttribute('aria-label')?.startsWith('Sign out');
         if (rule.id === 'color-contrast' && pill) continue;
         if (rule.id === 'role-img-alt' && tileIcon) continue;
         // The sheet library draws its sheet and handle as sliders, without values, around controls.
@@ -124,7 +126,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
     .waitFor();
   await screenshot(page, 'account-light');
   await expectAccessible(page, 'account screen, light');
-  await page.getByRole('button', { name: 'Sign out', exact: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: /^Sign out/ }).scrollIntoViewIfNeeded();
   await screenshot(page, 'account-light-end');
   await expectAccessible(page, 'account-light-end');
 
@@ -241,7 +243,7 @@ test('the account journey: profile card, each sheet, a payment request, a new pa
   await dismissSheet(page, 'Password updated');
 
   // Sign-out from the red card: the sheet goes with the session.
-  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await page.getByRole('button', { name: /^Sign out/ }).click();
   const logout = sheet(page, 'Sign out of Partner?');
   await logout.getByRole('button', { name: 'Stay signed in' }).waitFor();
   await screenshot(page, 'logout-sheet-light');
@@ -265,14 +267,14 @@ test('the account screen and its sheets in the dark theme, and at 320 px wide', 
   await expectAccessible(page, 'account screen, dark');
 
   // [tile, a text of its sheet, a text shown once the sheet has loaded, screenshot]
-  const sheets: [string, string, string, string][] = [
+  const sheets: [string | RegExp, string, string, string][] = [
     ['Customers', 'People whose Vantrel QR you sold.', 'Anita Verma', 'customers-sheet-dark'],
     ['Transactions', 'Partner ledger: commissions', 'FESTIVE-BONUS', 'transactions-sheet-dark'],
     ['Payment requests', 'Success is marked only', 'Car wash', 'payments-sheet-dark'],
     ['Profile & verification', 'managed on the application', 'PARTNER TYPE', 'profile-sheet-dark'],
     ['Contact support', 'Vantrel Partner support', 'Vantrel Partner support', 'support-sheet-dark'],
     ['Change password', 'one-time codes remain', 'Current password', 'password-sheet-dark'],
-    ['Sign out', 'Sign out of Partner?', 'Stay signed in', 'logout-sheet-dark'],
+    [/^Sign out/, 'Sign out of Partner?', 'Stay signed in', 'logout-sheet-dark'],
   ];
   for (const [tile, text, loaded, name] of sheets) {
     await page.getByRole('button', { name: tile, exact: true }).click();

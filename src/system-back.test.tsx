@@ -35,7 +35,7 @@ const withALead: Routes = {
 };
 
 type App = Awaited<ReturnType<typeof openApp>>;
-const press = (app: App, role: 'button' | 'tab' | 'radio', name: string) =>
+const press = (app: App, role: 'button' | 'tab' | 'radio', name: string | RegExp) =>
   app.user.press(screen.getByRole(role, { name }));
 const header = (name: string) => screen.findByRole('header', { name });
 const selectedTab = () =>
@@ -113,7 +113,7 @@ const PLACES: Place[] = [
     routes: approved,
     reach: async (app) => {
       await openTab(app, 'Account');
-      await press(app, 'button', 'Sign out');
+      await press(app, 'button', /^Sign out/);
       await screen.findByText('Sign out of Partner?');
     },
     after: async () => {

@@ -70,9 +70,8 @@ const isLocator = (value: unknown): value is Locator =>
 
 const withName = ([role, options]: Args): Args => {
   const o = options as { name?: unknown; exact?: boolean } | undefined;
-  return typeof o?.name === 'string'
-    ? [role, { ...o, name: inEither(o.name, o.exact) }]
-    : [role, o];
+  if (typeof o?.name === 'string') return [role, { ...o, name: inEither(o.name, o.exact) }];
+  return o?.name instanceof RegExp ? [role, { ...o, name: startingInEither(o.name) }] : [role, o];
 };
 const withText = ([text, options]: Args): Args => {
   if (typeof text === 'string')

@@ -6,10 +6,11 @@ import { dismissSheet, sheetWith } from './sheets';
 /** Called on each screen or sheet once it has opened; `screen` names it. */
 type At = (page: Page, screen: string) => Promise<void>;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
 
 /** Opens a sheet from `opener`, calls `at` on it, and dismisses it again. */
-async function visit(page: Page, at: At, opener: string, title: string, name: string) {
+async function visit(page: Page, at: At, opener: string | RegExp, title: string, name: string) {
   await button(page, opener).click();
   await sheetWith(page, title).waitFor();
   await at(page, name);
@@ -58,7 +59,7 @@ export async function walkWorkspaceTabs(page: Page, at: At): Promise<void> {
   await page.getByRole('tab', { name: 'Account' }).click();
   await button(page, 'Earnings').waitFor();
   await at(page, 'account');
-  const sheets: [opener: string, title: string, name: string][] = [
+  const sheets: [opener: string | RegExp, title: string, name: string][] = [
     ['Earnings', 'Earnings', 'earnings'],
     ['Customers', 'People whose Vantrel QR you sold.', 'customers'],
     ['Replacement center', 'Replacement center', 'replacement-center'],
@@ -66,7 +67,8 @@ export async function walkWorkspaceTabs(page: Page, at: At): Promise<void> {
     ['Change password', 'Change password', 'password'],
     ['Profile & verification', 'KYC', 'profile'],
     ['Contact support', 'Vantrel Partner support', 'support'],
-    ['Sign out', 'Sign out of Partner?', 'sign-out'],
+    // The card is named by its title and then its note.
+    [/^(Sign out)/, 'Sign out of Partner?', 'sign-out'],
   ];
   for (const [opener, title, name] of sheets) await visit(page, at, opener, title, name);
   await button(page, 'Payment requests').click();

@@ -233,7 +233,7 @@ describe('sign-out sheet', () => {
         'tok-1',
       );
       fireEvent.press(await screen.findByRole('tab', { name: 'Account' }));
-      fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
+      fireEvent.press(await screen.findByRole('button', { name: /^Sign out/ }));
       await screen.findByRole('header', { name: 'Sign out of Partner?' });
       if (!revoke) await own.stop();
 
@@ -259,7 +259,7 @@ describe('sign-out sheet', () => {
     const own = await TestServer.start();
     await openApp(own, APPROVED, 'tok-1');
     fireEvent.press(await screen.findByRole('tab', { name: 'Account' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Sign out/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Stay signed in' }));
 
     await waitFor(() => expect(screen.queryByText('Sign out of Partner?')).toBeNull());

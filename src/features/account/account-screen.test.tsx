@@ -48,7 +48,7 @@ describe('account screen', () => {
     };
     await renderWorkspace(<AccountScreen />, api.server);
 
-    expect(await screen.findByRole('button', { name: 'Sign out' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Sign out/ })).toBeTruthy();
     // Both sections, and no placeholder once the failure has come.
     await screen.findByText('BUSINESS & EARNINGS');
     expect(screen.getByText(`Visible on every device in ${PARTNER_USER.name}`)).toBeTruthy();
@@ -101,7 +101,7 @@ describe('account screen', () => {
         expect(screen.getByText(text)).toBeTruthy();
       }
       expect(screen.getByRole('button', { name: 'कमाई' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'साइन आउट करें' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /^साइन आउट करें/ })).toBeTruthy();
       expect(screen.queryByText('Account')).toBeNull();
       expect(screen.queryByText('BUSINESS & EARNINGS')).toBeNull();
 

@@ -150,29 +150,32 @@ function SignOutCard({ userName }: { userName: string | undefined }) {
   const { t } = useTranslation();
   const haptics = usePuHaptics();
   const red = theme.partner.text.danger;
+  const title = t('account.screen.signOut');
+  const note =
+    userName === undefined
+      ? t('account.screen.signOutNoteUnnamed')
+      : t('account.screen.signOutNote', { name: userName });
   return (
     <PuCard padding={0} background={withOpacity(ERROR_RED, 0.06)}>
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel={t('account.screen.signOut')}
+        accessibilityLabel={t('account.screen.signOutName', { title, note })}
         onPress={() => {
           haptics.selection();
           openLogoutSheet();
         }}
         style={styles.signOut}
       >
-        {/* The note is inside the tap area too, though the button is named by its title. */}
-        <View>
-          <View style={styles.signOutRow}>
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <Icon source="logout" size={22} color={red} />
-            </View>
-            <Text style={[styles.signOutTitle, { color: red }]}>{t('account.screen.signOut')}</Text>
+        <View style={styles.signOutRow}>
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <Icon source="logout" size={22} color={red} />
           </View>
-          <Text style={[styles.signOutNote, { color: theme.partner.mutedText }]}>
-            {userName === undefined
-              ? t('account.screen.signOutNoteUnnamed')
-              : t('account.screen.signOutNote', { name: userName })}
+          {/* The note is inside the tap area too, in one text with the title on lines of their
+              own, so the words the card shows read as the button's name does. */}
+          <Text style={[styles.signOutTitle, { color: red }]}>
+            {title}
+            {'\n'}
+            <Text style={[styles.signOutNote, { color: theme.partner.mutedText }]}>{note}</Text>
           </Text>
         </View>
       </TouchableRipple>
@@ -194,9 +197,8 @@ const styles = StyleSheet.create({
   },
   tiles: { gap: 8 },
   signOut: { padding: 16, minHeight: 48 },
-  signOutRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  signOutTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
-  // Under the title, past the icon (22 + 12).
-  signOutNote: { fontSize: 12.5, paddingLeft: 34, marginTop: 4 },
+  signOutRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  signOutTitle: { flex: 1, fontSize: 15, fontWeight: '700', lineHeight: 22 },
+  signOutNote: { fontSize: 12.5, fontWeight: '400' },
   footer: { textAlign: 'center', fontSize: 12 },
 });

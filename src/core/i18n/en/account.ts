@@ -21,6 +21,8 @@ export const account = {
     signOut: 'Sign out',
     signOutNote: 'Visible on every device in {{name}}',
     signOutNoteUnnamed: 'Visible on every device in this account',
+    // The sign-out card's spoken name: all it shows.
+    signOutName: '{{title}}, {{note}}',
     footer: 'Vantrel Partner · {{mobile}}',
   },
   language: {

@@ -24,6 +24,7 @@ export const account: CatalogueOf<EnglishCatalogue['account']> = {
     signOut: 'साइन आउट करें',
     signOutNote: '{{name}} के हर डिवाइस पर दिखता है',
     signOutNoteUnnamed: 'इस खाते के हर डिवाइस पर दिखता है',
+    signOutName: '{{title}}, {{note}}',
     footer: 'Vantrel पार्टनर · {{mobile}}',
   },
   language: {
