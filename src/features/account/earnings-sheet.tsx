@@ -185,7 +185,11 @@ function EarningsFigures({ summary, close }: { summary: EarningsSummary; close: 
           </View>
           {/* Payouts are requested from the home dashboard's wallet. */}
           {summary.walletAvailableMinor > 0 ? (
-            <TextButton label={t('account.earnings.withdrawFromHome')} onPress={close} />
+            <TextButton
+              label={t('account.earnings.withdrawFromHome')}
+              onPress={close}
+              style={styles.withdraw}
+            />
           ) : null}
         </View>
       </PuCard>
@@ -295,8 +299,10 @@ const styles = StyleSheet.create({
   mini: { flex: 1, minWidth: 0 },
   miniLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
   miniValue: { marginTop: 6 },
-  wallet: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  walletTexts: { flex: 1, minWidth: 96, gap: 4 },
+  wallet: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The amount keeps at least half the row and shrinks to fit it; the label wraps in the rest.
+  walletTexts: { flex: 1, minWidth: '50%', gap: 4 },
+  withdraw: { flexShrink: 1 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   rows: { gap: 4 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useContainer } from '../../core/container';
@@ -33,7 +33,11 @@ export function CameraArea({ scanning, onCode, onRescan }: CameraAreaProps) {
         { backgroundColor: scanning ? '#000000' : theme.partner.surfaceContainerHighest },
       ]}
     >
-      {scanning ? <LiveCamera onCode={onCode} /> : <PausedView onRescan={onRescan} />}
+      {scanning ? (
+        <LiveCamera onCode={onCode} frameSide={frameSide} />
+      ) : (
+        <PausedView onRescan={onRescan} />
+      )}
       <View style={styles.frameBox}>
         <View testID="scan-frame" style={[styles.frame, { width: frameSide, height: frameSide }]} />
       </View>
@@ -44,6 +48,8 @@ export function CameraArea({ scanning, onCode, onRescan }: CameraAreaProps) {
 const FRAME_SIDE = 240;
 // Room kept between the frame and the area's edges.
 const FRAME_MARGIN = 16;
+// Room kept between the frame's border and a message inside it.
+const FRAME_INSET = 12;
 
 function PausedView({ onRescan }: { onRescan(): void }) {
   const { t } = useTranslation();
@@ -68,7 +74,13 @@ function PausedView({ onRescan }: { onRescan(): void }) {
  * answer is known, then the preview or, when refused or broken, a way back to it. Coming back to
  * the app (from its settings, say) reads the permission again, so a new grant counts at once.
  */
-function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
+function LiveCamera({
+  onCode,
+  frameSide,
+}: {
+  onCode(raw: string | undefined): void;
+  frameSide: number;
+}) {
   const { t } = useTranslation();
   const scanner = useContainer().read(qrScannerProvider);
   const mounted = useMountedRef();
@@ -108,6 +120,7 @@ function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
       <CameraNeeded
         action={t(failed && permission?.granted ? 'scan.camera.tryAgain' : 'scan.camera.allow')}
         onAction={() => void retry()}
+        frameSide={frameSide}
       />
     );
   }
@@ -116,17 +129,30 @@ function LiveCamera({ onCode }: { onCode(raw: string | undefined): void }) {
   return <Preview onCode={onCode} onFailure={onFailure} />;
 }
 
-function CameraNeeded({ action, onAction }: { action: string; onAction(): void }) {
+function CameraNeeded({
+  action,
+  onAction,
+  frameSide,
+}: {
+  action: string;
+  onAction(): void;
+  frameSide: number;
+}) {
   const { t } = useTranslation();
+  // Scrolls where large text makes it taller than the area, rather than running out of it.
   return (
-    <View style={styles.centre}>
-      <View style={styles.inFrame}>
-        <Icon source="camera-off-outline" size={36} color="#FFFFFF" />
+    <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.neededContent}>
+      {/* As wide as the frame holds, so its lines wrap inside the frame's border; a frame
+          shrunk on a short screen has no room for the icon. */}
+      <View style={[styles.inFrame, { width: Math.max(0, frameSide - 2 * FRAME_INSET) }]}>
+        {frameSide < FRAME_SIDE ? null : (
+          <Icon source="camera-off-outline" size={36} color="#FFFFFF" />
+        )}
         <Text style={styles.neededTitle}>{t('scan.camera.needed')}</Text>
         <TextButton label={action} onPress={onAction} labelStyle={styles.neededAction} />
         <Text style={styles.neededNote}>{t('scan.camera.typeBelow')}</Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -140,7 +166,13 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 24,
   },
-  inFrame: { maxWidth: 216, alignItems: 'center', gap: 6 },
+  neededContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: FRAME_MARGIN / 2,
+  },
+  inFrame: { alignItems: 'center', gap: 4 },
   paused: { fontSize: 16, fontWeight: '600' },
   frameBox: {
     ...StyleSheet.absoluteFill,
@@ -149,7 +181,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   frame: { borderWidth: 3, borderColor: BRAND_ACCENT, borderRadius: 28 },
-  neededTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  neededTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
   neededAction: { color: '#8FE3BF' },
-  neededNote: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, textAlign: 'center' },
+  neededNote: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 12.5, textAlign: 'center' },
 });
