@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 /**
  * What a partner would see cut or covered on the page as it is now, as readable lines:
  * - a text cut short (an ellipsis or clipped text: its content is wider or taller than its box),
- * - a word broken across two lines (a label that wraps inside a word, "SUBMITTE/D"),
+ * - a word broken across two lines (a label that wraps inside a word, "SUBMITTE/D"; a compound
+ *   may break after its hyphen, as type does),
  * - two texts or controls on top of each other (their boxes overlap, one not inside the other),
  * - a text or control of the page under the bottom bar or the scan button (where either is
  *   shown): wherever a list is scrolled to, the page ends above them.
@@ -63,7 +64,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
     for (const element of texts) {
       for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
-        for (const match of node.textContent!.matchAll(/\S{2,}/g)) {
+        for (const match of node.textContent!.matchAll(/[^\s-]{2,}-?/g)) {
           const range = document.createRange();
           range.setStart(node, match.index!);
           range.setEnd(node, match.index! + match[0].length);

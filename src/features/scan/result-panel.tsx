@@ -9,6 +9,7 @@ import {
   usePartnerTheme,
   withOpacity,
 } from '../../core/theme/themed-components';
+import { useFontScale } from '../../core/theme/font-scale';
 import { inr, inventoryStatusStyle, timeAgo, toneColor } from '../../core/utils/format';
 import { PuCard, PuSkeleton, PuStatusPill } from '../../core/widgets/pui';
 import { WholeWords } from '../../core/widgets/whole-words';
@@ -25,6 +26,7 @@ const NEEDS_REFRESH_HINT = new Set(['sold', 'activated']);
 
 const isSellable = (status?: string) => status !== undefined && SELLABLE.has(status);
 const isActivatible = (status?: string) => status !== undefined && ACTIVATIBLE.has(status);
+const ACTION_MIN_WIDTH = 100;
 const isReplaceable = (status?: string) => status !== undefined && REPLACEABLE.has(status);
 const needsRefreshHint = (status?: string) =>
   status === undefined || NEEDS_REFRESH_HINT.has(status);
@@ -65,6 +67,8 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
   const shown = inventoryStatusStyle(stock ?? result.status) ?? { label: '', tone: 'neutral' };
   const { sale, token } = result;
   const ink = theme.colors.onSurface;
+  // Large text widens a label: the least width of a button grows with it, so they wrap, not overlap.
+  const action = [styles.action, { minWidth: ACTION_MIN_WIDTH * useFontScale() }];
 
   // What the sheet did shows on the card: a sold tag offers Activate, an activated one no more.
   const lookAgainIfDone = (done: boolean | undefined) => {
@@ -113,7 +117,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             <FilledButton
               label={t('scan.result.sell')}
               icon="tag-outline"
-              style={styles.action}
+              style={action}
               compact
               labelStyle={styles.actionLabel}
               onPress={() => void openSellSheet(token).then(lookAgainIfDone)}
@@ -123,7 +127,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             <FilledButton
               label={t('scan.result.activate')}
               icon="qrcode"
-              style={styles.action}
+              style={action}
               compact
               labelStyle={styles.actionLabel}
               onPress={() => void openActivateSheet(token, sale?.buyerMobile).then(lookAgainIfDone)}
@@ -133,7 +137,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
             <FilledButton
               label={t('scan.result.replace')}
               icon="autorenew"
-              style={styles.action}
+              style={action}
               compact
               labelStyle={styles.actionLabel}
               onPress={() => openRequestReplacementSheet(token, result.holderMobile)}
@@ -142,7 +146,7 @@ function TagCard({ result, onRefresh }: { result: QrLookupResult; onRefresh(): v
           <OutlinedButton
             label={t('scan.result.viewQr')}
             icon="open-in-new"
-            style={[styles.action, styles.viewQr]}
+            style={[action, styles.viewQr]}
             compact
             textColor={theme.partner.text.brand}
             labelStyle={styles.actionLabel}
@@ -183,7 +187,7 @@ const styles = StyleSheet.create({
   row: { fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   // Three to a row on a phone; on a narrow one they wrap rather than cut a label.
-  action: { flexGrow: 1, flexBasis: 0, minWidth: 100 },
+  action: { flexGrow: 1, flexBasis: 0 },
   actionLabel: { fontSize: 14 },
   viewQr: { marginLeft: 4 },
   refresh: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
