@@ -17,6 +17,7 @@ import {
   notificationsProvider,
   useLoader,
 } from '../business/partner-business-providers';
+import { SNACK_BAR_LINE, usePartnerAction } from '../shared/use-partner-action';
 
 /** Opens the partner's notifications from the dashboard's bell. */
 export function openNotificationsSheet(): void {
@@ -31,11 +32,14 @@ export function NotificationsSheet() {
   const notifications = loaderView(useLoader(notificationsProvider));
   const now = container.read(clockProvider)();
 
-  // Not caught: a failure leaves the list as it is and goes to the app's error hook.
-  const markAllRead = async () => {
-    await container.read(businessRepositoryProvider).markNotificationsRead();
-    await invalidate(queryClient, notificationsProvider);
-  };
+  // A failure leaves the list as it is and says so in a snack bar.
+  const markAllRead = usePartnerAction({
+    run: () => container.read(businessRepositoryProvider).markNotificationsRead(),
+    changed: () => invalidate(queryClient, notificationsProvider),
+    errorLine: SNACK_BAR_LINE,
+    // Reading is not a deed the phone answers with a click.
+    intermediate: true,
+  });
 
   return (
     <BottomSheetFlatList
@@ -47,7 +51,7 @@ export function NotificationsSheet() {
           <Text style={styles.title}>{t('home.notifications.title')}</Text>
           <TextButton
             label={t('home.notifications.markAllRead')}
-            onPress={() => void markAllRead()}
+            onPress={() => markAllRead.start(undefined)}
           />
         </View>
       }
