@@ -35,6 +35,10 @@ jest.mock('@react-native-community/netinfo', () =>
 // Screens are rendered without the signed-in bundle that brings their English words.
 require('../src/core/i18n/signed-in-words');
 require('./layout');
+
+// The sheet layer's code loads when first shown; loaded here, a test never sees it arrive in the
+// middle of a typed word (outside act) on a slow machine.
+beforeAll(() => require('../src/app-root').preloadSheetLayer());
 require('./compact-elements');
 
 // Sheets open with real animations; on a loaded CI machine (cold transform cache, every core

@@ -28,6 +28,9 @@ const LoadedSheetLayer = deferred(
   () => null,
 );
 
+/** Loads the sheet layer's code ahead of its first showing (tests, so none waits on it). */
+export const preloadSheetLayer = (): Promise<unknown> => LoadedSheetLayer.preload();
+
 /** No sheet opens before sign-in, so the sign-in screen never runs the sheets' code. */
 function SheetLayer(props: ComponentProps<PuSheetLayerType>) {
   const { status } = usePartnerAuthState();

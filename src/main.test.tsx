@@ -38,7 +38,8 @@ test.each([
   ],
 ])('a partner with %s lands on its screen', async (_case, answer, text) => {
   await openApp(server, withApplication(answer), 'tok-1');
-  expect(screen.getByText(text)).toBeOnTheScreen();
+  // The screen past the splash may still be loading what it draws first.
+  expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
 test('a partner with "approved" lands on the partner shell', async () => {
@@ -47,12 +48,12 @@ test('a partner with "approved" lands on the partner shell', async () => {
     withApplication({ json: { application: { id: 1, status: 'approved' } } }),
     'tok-1',
   );
-  expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+  expect(await screen.findByRole('tab', { name: 'Home' })).toBeOnTheScreen();
 });
 
 test('a session refresh after applying moves the partner from onboarding to the status screen', async () => {
   const { container } = await openApp(server, withApplication({ status: 404, json: {} }), 'tok-1');
-  expect(screen.getByText('What type of business do you run?')).toBeOnTheScreen();
+  expect(await screen.findByText('What type of business do you run?')).toBeOnTheScreen();
   server.answer(routes(withApplication({ json: { application: { id: 4, status: 'applied' } } })));
   await act(() => container.read(partnerAuthControllerProvider).refreshSession());
   expect(screen.getByText('Application submitted')).toBeOnTheScreen();

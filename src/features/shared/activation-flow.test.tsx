@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { clockProvider, Container, override } from '../../core/container';
 import { partnerDataDropsProvider } from '../../core/partner-data-drops';
+import { sheetsAtRest } from '../../test-support/at-rest';
 import { TEST_NOW } from '../../test-support/render-with-app';
 import type { TestServer } from '../../test-support/test-server';
 import { ReplacementRecord } from '../business/partner-business-repository';
@@ -191,6 +192,8 @@ describe.each(SHEETS.map((sheet) => [sheet.name, sheet] as const))('the %s sheet
     press(sheet.verify);
     await pickAndActivate(sheet);
     expect(await screen.findByText(sheet.done)).toBeOnTheScreen();
+    // The done view resizes the sheet; a close is pressed once it has settled, as a partner would.
+    await sheetsAtRest();
     press('Done');
     await waitFor(() => expect(screen.queryByText(sheet.done)).not.toBeOnTheScreen());
     reopen();
