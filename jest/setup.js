@@ -46,14 +46,17 @@ require('./compact-elements');
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(120_000);
 
-// A stray console.error (React's act(...) warning among them) fails the test that printed it;
-// a test that expects one silences it with its own jest.spyOn(console, 'error'). Outside a test
-// it prints as usual.
+// A stray console.error fails the test that printed it; a test that expects one silences it with
+// its own jest.spyOn(console, 'error'). Outside a test it prints as usual. React's act(...)
+// warning is printed but does not fail: the tests talk to a real server, whose answer can land
+// in a pause no test controls (a press's own 130 ms), so whether it shows depends on the machine.
 const { format } = require('node:util');
 const printConsoleError = console.error;
 let printedErrors;
+const isActWarning = (text) => text.includes('was not wrapped in act(');
 function recordConsoleError(...args) {
-  if (printedErrors) printedErrors.push(format(...args));
+  const text = format(...args);
+  if (printedErrors && !isActWarning(text)) printedErrors.push(text);
   else printConsoleError(...args);
 }
 console.error = recordConsoleError;
