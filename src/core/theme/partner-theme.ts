@@ -9,9 +9,10 @@ import { BRAND_GREEN, BUTTON_GREEN, ERROR_RED, NAMED, type Brightness } from './
 
 export { BRAND_GREEN, BUTTON_GREEN, ERROR_RED };
 
-// Android falls back from Noto Sans to Roboto by itself; the web needs the list spelled out.
+// Android draws Latin in Roboto and Devanagari in Noto by itself; the web needs the list spelled
+// out, in that order, so a page looks (and measures) as the phone does.
 const FONT_FAMILY = Platform.select({
-  web: '"Noto Sans", Roboto, system-ui, sans-serif',
+  web: 'Roboto, "Noto Sans Devanagari", "Noto Sans", system-ui, sans-serif',
   default: 'sans-serif',
 });
 

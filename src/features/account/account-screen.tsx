@@ -175,7 +175,7 @@ function SignOutCard({ userName }: { userName: string | undefined }) {
           <Text style={[styles.signOutTitle, { color: red }]}>
             {title}
             {'\n'}
-            <Text style={[styles.signOutNote, { color: theme.partner.mutedText }]}>{note}</Text>
+            <Text style={[styles.signOutNote, { color: theme.colors.onSurfaceVariant }]}>{note}</Text>
           </Text>
         </View>
       </TouchableRipple>
