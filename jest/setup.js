@@ -1,3 +1,6 @@
+// The screens are unmounted by this set-up's own clean-up (below), not the library's.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Real HTTP in tests: put Node's fetch back where jest-expo replaced it.
 Object.assign(globalThis, globalThis.__nodeFetch);
 
@@ -46,17 +49,14 @@ require('./compact-elements');
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(120_000);
 
-// A stray console.error fails the test that printed it; a test that expects one silences it with
-// its own jest.spyOn(console, 'error'). Outside a test it prints as usual. React's act(...)
-// warning is printed but does not fail: the tests talk to a real server, whose answer can land
-// in a pause no test controls (a press's own 130 ms), so whether it shows depends on the machine.
+// A stray console.error fails the test that printed it, React's act(...) warning too; a test
+// that expects one silences it with its own jest.spyOn(console, 'error'). Outside a test it
+// prints as usual.
 const { format } = require('node:util');
 const printConsoleError = console.error;
 let printedErrors;
-const isActWarning = (text) => text.includes('was not wrapped in act(');
 function recordConsoleError(...args) {
-  const text = format(...args);
-  if (printedErrors && !isActWarning(text)) printedErrors.push(text);
+  if (printedErrors) printedErrors.push(format(...args));
   else printConsoleError(...args);
 }
 console.error = recordConsoleError;
@@ -64,7 +64,13 @@ beforeEach(() => {
   printedErrors = [];
   console.error = recordConsoleError;
 });
-afterEach(() => {
+// The library's own clean-up lets a turn of the event loop pass before it unmounts, and a server's
+// answer landing in that turn updates a screen no test watches any more: unmounted at once, such
+// an answer changes nothing. A test's own servers close after this.
+const { cleanupAsync } = require('@testing-library/react-native');
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(async () => {
+  await cleanupAsync();
   const printed = printedErrors;
   printedErrors = undefined;
   if (printed.length > 0) {

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -28,6 +29,18 @@ export async function placeholderShown(label: string): Promise<void> {
   await waitFor(() =>
     expect(screen.getByLabelText(label)).not.toHaveProp('placeholderTextColor', 'transparent'),
   );
+}
+
+/**
+ * Every load and write has had its answer, and the screens watching them have been told: the
+ * cache tells its watchers in a timer after the answer, so an idle cache alone is not enough.
+ */
+export async function loadersAtRest(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 // React Native's lists draw the rows a change asks for in batches this far apart.

@@ -11,7 +11,7 @@ import { AccountScreen } from '../features/account/account-screen';
 import { LANGUAGE_NAMES } from '../features/account/language-sheet';
 import { openPaymentsSheet } from '../features/account/payments-sheet';
 import { PartnerApplication } from '../features/auth/models/partner-application';
-import { atRest } from './at-rest';
+import { atRest, loadersAtRest } from './at-rest';
 import { openApp } from './auth-app';
 import { renderWorkspace, sessionRoutes } from './render-workspace';
 import { type Routes, startRouteServer } from './routes';
@@ -64,7 +64,7 @@ async function sheet(server: TestServer, open: () => unknown) {
   const { queryClient } = await renderWorkspace(<View />, server);
   act(() => void open());
   await screen.findAllByRole('header');
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await loadersAtRest(queryClient);
 }
 
 /** Renders a signed-in screen and waits until it shows `marker` and every load has ended. */
@@ -76,7 +76,7 @@ async function workspace(
 ) {
   const { queryClient } = await renderWorkspace(ui, server, overrides);
   await screen.findAllByText(marker);
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await loadersAtRest(queryClient);
 }
 
 // Written alike in every language, so that a partner who cannot read the current one finds them.

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { serveWorkspace } from '../../test-support/workspace-server';
+import { loadersAtRest } from '../../test-support/at-rest';
 import { renderWorkspace } from '../../test-support/render-workspace';
 import { hits } from '../../test-support/routes';
 import { toneTextColor, withOpacity } from '../../core/theme/themed-components';
@@ -64,7 +65,7 @@ async function openSheet() {
   act(() => openEarningsSheet());
   expect(await screen.findByText('Earnings')).toBeTruthy();
   // Every section has had its answer.
-  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  await loadersAtRest(rendered.queryClient);
   return rendered;
 }
 
@@ -271,7 +272,7 @@ describe('earnings sheet: a failed refresh keeps the figures', () => {
       });
 
       expect(await screen.findByText(line)).toBeTruthy();
-      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      await loadersAtRest(queryClient);
       expect(screen.getAllByText(/^(Offline|Could not refresh)/)).toHaveLength(1);
       expect(screen.getByText('₹123.45')).toBeTruthy();
       expect(screen.getByText('Payout · paid')).toBeTruthy();
@@ -283,7 +284,7 @@ describe('earnings sheet: a failed refresh keeps the figures', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
       await waitFor(() => expect(screen.getAllByText('Payout · paid')).toHaveLength(2));
-      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      await loadersAtRest(queryClient);
       expect(screen.queryByText(line)).toBeNull();
       expect(screen.getByText('₹123.45')).toBeTruthy();
       for (const route of SHEET_ROUTES) {

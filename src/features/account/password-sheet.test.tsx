@@ -284,6 +284,8 @@ describe('against the local service', () => {
         await screen.findByText(hasPassword ? 'Password updated' : 'Password set'),
       ).toBeTruthy();
       await waitFor(() => expect(auth.getState().session!.user.hasPassword).toBe(true));
+      // The rest is asked of the service; with the screen gone, nothing changes it meanwhile.
+      rendered.unmount();
       expect((await call('/me', undefined, token)).status).toBe(200);
       if (elsewhere) expect((await call('/me', undefined, elsewhere)).status).toBe(401);
       expect(await passwordSignIn(mobile, 'fresh-pass-1')).toEqual(expect.any(String));

@@ -1,9 +1,10 @@
 import { toneTextColor } from '../../core/theme/themed-components';
 import { PartnerTheme } from '../../core/theme/partner-theme';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toneColor } from '../../core/utils/format';
 import { serveWorkspace } from '../../test-support/workspace-server';
+import { loadersAtRest } from '../../test-support/at-rest';
 import { renderWorkspace } from '../../test-support/render-workspace';
 import { showReplacementCenter } from './replacement-center-sheet';
 
@@ -18,7 +19,7 @@ async function openCenter() {
   const rendered = await renderWorkspace(<></>, api.server);
   act(() => showReplacementCenter());
   expect(await screen.findByText('Replacement center')).toBeTruthy();
-  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  await loadersAtRest(rendered.queryClient);
   return rendered;
 }
 
