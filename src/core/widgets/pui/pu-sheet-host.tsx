@@ -48,9 +48,11 @@ function PuSheet({
   request: SheetRequest;
   onClosed: (value: unknown) => void;
 }) {
-  const { BottomSheetModal, BottomSheetScrollView } = sheetKit();
+  const { BottomSheetModal, BottomSheetScrollView, useModalRemovedOnUnmount } = sheetKit();
   const { t } = useTranslation();
   const theme = usePartnerTheme();
+  const name = `pu-sheet-${request.id}`;
+  useModalRemovedOnUnmount(name);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [closer] = useState(() => new SheetClosing());
@@ -90,6 +92,7 @@ function PuSheet({
   return (
     <BottomSheetModal
       ref={attach}
+      name={name}
       accessibilityRole={SHEET_ROLE}
       accessibilityLabel={t('common.sheet.label')}
       stackBehavior="push"
