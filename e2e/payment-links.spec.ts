@@ -22,9 +22,13 @@ async function qrText(page: Page): Promise<string[]> {
     .getByRole('img', { name: 'QR code of the payment link' })
     .filter({ visible: true });
   await qr.waitFor();
-  // The code's library loads with the first link shown: wait until it has drawn.
-  await qr.locator('svg').waitFor();
-  return decodeQrCodes(await qr.screenshot());
+  // The code's drawing loads with the first link shown: read until it has drawn.
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const read = await decodeQrCodes(await qr.screenshot());
+    if (read.length > 0 || Date.now() > deadline) return read;
+    await page.waitForTimeout(100);
+  }
 }
 
 test('a payment request shows its link as a QR code to copy or share, and a row shows it again', async () => {
