@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** A horizontal stretch of dark modules: its row, its first column and how many it spans. */
 export interface DarkRun {
@@ -12,7 +12,7 @@ export interface DarkRun {
  * (a third as many boxes as dark modules) and no vector drawing library.
  */
 export function qrDarkRuns(text: string): { modules: number; runs: DarkRun[] } {
-  const matrix = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const matrix = create(text, { errorCorrectionLevel: 'M' }).modules;
   const runs: DarkRun[] = [];
   for (let row = 0; row < matrix.size; row++) {
     let start = -1;
